@@ -1,0 +1,21 @@
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Login } from '../auth/Login';
+import type { RouteTable } from '../shared/navigation/routes';
+
+const RegisterUser = lazy(() => import('../auth/RegisterUser'));
+const Dashboard = lazy(() => import('../home/Dashboard'));
+
+function screen<P extends object>(Screen: ComponentType<P>, props: P): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+/** The app's named screens; every opening builds a new instance. */
+export const routeTable: RouteTable = {
+  login_screen: () => <Login />,
+  dashboard_screen: () => screen(Dashboard, {}),
+  register_screen: () => screen(RegisterUser, {}),
+};

@@ -1,0 +1,155 @@
+import { IonButton, IonCheckbox, IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getCredentialStore } from '../platform/credentialStore';
+import { getPreferenceStore } from '../platform/preferences';
+import { exitApp } from '../platform/systemBack';
+import { createBackPressWindow } from '../shared/backPressWindow';
+import { useMessageDialogs } from '../shared/dialogs';
+import { TextField } from '../shared/form/TextField';
+import { useForm } from '../shared/form/useForm';
+import { useLoadingDialog } from '../shared/LoadingDialog';
+import { myhelper } from '../shared/myhelper';
+import { useBackHandler, useNavigator } from '../shared/navigation/Navigator';
+import { kLabelStyle, mainDecoration } from '../shared/style';
+import { useScreenOrientation } from '../shared/useScreenOrientation';
+import { requestLogin } from './api';
+import { NIK_MAX_LENGTH, nikRule, passwordRule } from './rules';
+import { writeSignedInSession } from './session';
+
+const loginRules = { nik: nikRule, password: passwordRule };
+
+type LoginResult = 'ended' | 'failed';
+
+export function Login() {
+  useScreenOrientation();
+  const navigator = useNavigator();
+  const form = useForm(loginRules);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  const rememberMeNow = useRef(false);
+  const loading = useLoadingDialog();
+  const { showLoadingDialog, hideDialog: hideLodingDialog } = loading;
+  const dialogs = useMessageDialogs();
+  const requestUnderWay = useRef(false);
+  const backPresses = useRef(createBackPressWindow());
+
+  const _getLogin = useCallback(
+    async (nik: string, password: string, manual: boolean): Promise<LoginResult> => {
+      requestUnderWay.current = true;
+      showLoadingDialog();
+      try {
+        const outcome = await requestLogin(nik, password);
+        if (outcome.kind === 'refused') {
+          hideLodingDialog();
+          dialogs.showMessage('Login gagal');
+          return 'ended';
+        }
+        const prefs = await getPreferenceStore();
+        writeSignedInSession(prefs, getCredentialStore(), { nik, password, record: outcome.record });
+        if (manual) prefs.setBool(myhelper.appremenberme, rememberMeNow.current);
+        hideLodingDialog();
+        navigator.open('dashboard_screen');
+        return 'ended';
+      } catch {
+        hideLodingDialog();
+        dialogs.showRequestFailed();
+        return 'failed';
+      } finally {
+        requestUnderWay.current = false;
+      }
+    },
+    [dialogs, hideLodingDialog, navigator, showLoadingDialog],
+  );
+
+  const _manualLogin = useCallback(async () => {
+    if (requestUnderWay.current) return;
+    if (!form.validate()) return;
+    const { nik: inputNik, password: inputPassword } = form.current();
+    const result = await _getLogin(inputNik, inputPassword, true);
+    if (result !== 'failed') form.reset(['password']);
+  }, [form, _getLogin]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const checkPref = async () => {
+      const prefs = await getPreferenceStore();
+      const remembered = await prefs.getBool(myhelper.appremenberme);
+      const storedNik = await prefs.getString(myhelper.appUsernik);
+      const storedPassword = await getCredentialStore()
+        .get(myhelper.appPassgw)
+        .catch(() => null);
+      if (storedNik) form.setValue('nik', storedNik);
+      const signedIn = (await prefs.getString(myhelper.appislogedin)) === 'yes';
+      if (signedIn && remembered === true && storedNik && storedPassword) {
+        void _getLogin(storedNik, storedPassword, false);
+      } else {
+        void _manualLogin();
+      }
+    };
+    void checkPref();
+  }, [form, _getLogin, _manualLogin]);
+
+  useBackHandler(() => {
+    if (backPresses.current.press()) dialogs.confirm('Tutup Aplikasi ?', exitApp);
+  });
+
+  return (
+    <IonContent className={mainDecoration} fullscreen>
+      <div className="auth-column">
+        <img className="auth-logo" src="/assets/images/pelabra.png" alt="Logo" />
+        <form
+          className="auth-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void _manualLogin();
+          }}
+        >
+          <TextField
+            name="nik"
+            look="brand"
+            hint="NIK"
+            keyboard="number"
+            digitsOnly
+            maxLength={NIK_MAX_LENGTH}
+            value={form.values.nik}
+            error={form.errors.nik}
+            onValueChange={(value) => form.setValue('nik', value)}
+          />
+          <TextField
+            name="password"
+            look="brand"
+            hint="Password"
+            value={form.values.password}
+            error={form.errors.password}
+            onValueChange={(value) => form.setValue('password', value)}
+            secret={{ obscured: obscurePassword, onToggle: () => setObscurePassword((o) => !o) }}
+          />
+          <IonCheckbox
+            className="remember-me"
+            labelPlacement="end"
+            justify="start"
+            checked={rememberMe}
+            onIonChange={(event) => {
+              rememberMeNow.current = event.detail.checked;
+              setRememberMe(event.detail.checked);
+            }}
+          >
+            <span className={kLabelStyle}>Remember me</span>
+          </IonCheckbox>
+          <div className="auth-buttons">
+            <IonButton className="auth-button" type="submit">
+              MASUK
+            </IonButton>
+            <IonButton className="auth-button" onClick={() => navigator.open('register_screen')}>
+              REGISTRASI
+            </IonButton>
+          </div>
+        </form>
+      </div>
+      {loading.dialog}
+    </IonContent>
+  );
+}

@@ -1,0 +1,121 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { getCredentialStore } from '../platform/credentialStore';
+import { getPreferenceStore } from '../platform/preferences';
+import { useMessageDialogs } from '../shared/dialogs';
+import { onBackgroundTap, TextField } from '../shared/form/TextField';
+import { useForm } from '../shared/form/useForm';
+import { useLoadingDialog } from '../shared/LoadingDialog';
+import { useNavigator } from '../shared/navigation/Navigator';
+import { mainDecoration } from '../shared/style';
+import { TitleBar } from '../shared/TitleBar';
+import { useScreenOrientation } from '../shared/useScreenOrientation';
+import { requestRegister } from './api';
+import { emailRule, NIK_MAX_LENGTH, nikRule, passwordRule } from './rules';
+import { writeSignedInSession } from './session';
+
+const registerRules = { nik: nikRule, email: emailRule, password: passwordRule };
+const ALL_FIELDS = ['nik', 'email', 'password'] as const;
+
+export function RegisterUser() {
+  useScreenOrientation();
+  const navigator = useNavigator();
+  const form = useForm(registerRules);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const loading = useLoadingDialog();
+  const dialogs = useMessageDialogs();
+  const requestUnderWay = useRef(false);
+
+  /** Ends true unless the request failed without a usable answer. */
+  async function _getRegister(inputNik: string, inputEmail: string, inputPassword: string): Promise<boolean> {
+    loading.showLoadingDialog();
+    try {
+      const outcome = await requestRegister(inputNik, inputEmail, inputPassword);
+      if (outcome.kind === 'refused') {
+        loading.hideDialog();
+        dialogs.showMessage('Register gagal');
+        return true;
+      }
+      const prefs = await getPreferenceStore();
+      writeSignedInSession(prefs, getCredentialStore(), {
+        nik: outcome.record.nik,
+        password: inputPassword,
+        record: outcome.record,
+      });
+      loading.hideDialog();
+      navigator.open('dashboard_screen');
+      return true;
+    } catch {
+      loading.hideDialog();
+      dialogs.showRequestFailed();
+      return false;
+    }
+  }
+
+  async function _actionSubmit() {
+    if (requestUnderWay.current) return;
+    if (!form.validate()) return;
+    const { nik, email, password } = form.current();
+    requestUnderWay.current = true;
+    const answered = await _getRegister(nik, email, password);
+    requestUnderWay.current = false;
+    if (answered) form.reset(ALL_FIELDS);
+  }
+
+  return (
+    <>
+      <TitleBar title="Registrasi" onBack={() => navigator.open('login_screen')} />
+      <IonContent className={mainDecoration} onClick={onBackgroundTap}>
+        <div className="auth-column">
+          <img className="auth-logo" src="/assets/images/logo.png" alt="Logo" />
+          <form
+            className="auth-form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void _actionSubmit();
+            }}
+          >
+            <TextField
+              name="nik"
+              look="brand"
+              hint="NIK"
+              keyboard="number"
+              digitsOnly
+              maxLength={NIK_MAX_LENGTH}
+              value={form.values.nik}
+              error={form.errors.nik}
+              onValueChange={(value) => form.setValue('nik', value)}
+            />
+            <TextField
+              name="email"
+              look="brand"
+              hint="e-Mail"
+              keyboard="email"
+              value={form.values.email}
+              error={form.errors.email}
+              onValueChange={(value) => form.setValue('email', value)}
+            />
+            <TextField
+              name="password"
+              look="brand"
+              hint="Password"
+              value={form.values.password}
+              error={form.errors.password}
+              onValueChange={(value) => form.setValue('password', value)}
+              secret={{ obscured: obscurePassword, onToggle: () => setObscurePassword((o) => !o) }}
+            />
+            <div className="auth-buttons">
+              <IonButton className="auth-submit" type="submit">
+                Registrasi
+              </IonButton>
+            </div>
+          </form>
+        </div>
+        {loading.dialog}
+      </IonContent>
+    </>
+  );
+}
+
+export default RegisterUser;

@@ -1,0 +1,30 @@
+import { IonButton, IonModal } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { OKAY_BUTTON } from './dialogs';
+
+interface InfoDialogProps {
+  isOpen: boolean;
+  title: string;
+  onClose(): void;
+  children: ReactNode;
+}
+
+/**
+ * A dialog with a centred title, free content and one "Okay, got it!"
+ * button; a tap outside or the back button closes it too.
+ */
+export function InfoDialog({ isOpen, title, onClose, children }: InfoDialogProps) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="info-dialog" aria-label={title}>
+      <div className="info-dialog-body" role="dialog" aria-modal="true">
+        <h2 className="info-dialog-title">{title}</h2>
+        <div className="info-dialog-content">{children}</div>
+        <div className="info-dialog-actions">
+          <IonButton fill="clear" onClick={onClose}>
+            {OKAY_BUTTON}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,35 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+interface TitleBarProps {
+  title: string;
+  /** The back arrow at the left; none when absent. */
+  onBack?: () => void;
+  /** Something else at the left, such as the drawer's menu button. */
+  start?: ReactNode;
+  /** Shown under the title, such as tab labels. */
+  children?: ReactNode;
+}
+
+/** The brand-coloured title bar with its centred white title. */
+export function TitleBar({ title, onBack, start, children }: TitleBarProps) {
+  return (
+    <IonHeader className="brand-header">
+      <IonToolbar className="brand-toolbar">
+        <IonButtons slot="start">
+          {onBack && (
+            <IonButton aria-label="Kembali" onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          )}
+          {start}
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {/* Keeps the title centred against the start buttons. */}
+        <IonButtons slot="end" className="title-bar-balance" />
+      </IonToolbar>
+      {children}
+    </IonHeader>
+  );
+}

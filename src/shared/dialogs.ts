@@ -1,0 +1,51 @@
+import { useIonAlert } from '@ionic/react';
+import { useCallback } from 'react';
+
+/** The app's one message for a request that got no usable answer. */
+export const REQUEST_FAILED_MESSAGE = 'Tidak dapat terhubung ke server. Coba lagi.';
+
+export const OKAY_BUTTON = 'Okay, got it!';
+
+export interface MessageDialogs {
+  /** "TORVIN" over the message, one "Okay, got it!"; a tap outside closes it too. */
+  showMessage(message: string): void;
+  showRequestFailed(): void;
+  /** "Konfirmasi" with "Ya" and "Tidak"; a tap outside or back is "Tidak". */
+  confirm(message: string, onYes: () => void): void;
+}
+
+export function useMessageDialogs(): MessageDialogs {
+  const [presentAlert] = useIonAlert();
+
+  const showMessage = useCallback(
+    (message: string) => {
+      void presentAlert({
+        header: 'TORVIN',
+        message,
+        cssClass: 'centered-alert',
+        buttons: [{ text: OKAY_BUTTON, role: 'cancel' }],
+      });
+    },
+    [presentAlert],
+  );
+
+  const confirm = useCallback(
+    (message: string, onYes: () => void) => {
+      void presentAlert({
+        header: 'Konfirmasi',
+        message,
+        buttons: [
+          { text: 'Ya', handler: onYes },
+          { text: 'Tidak', role: 'cancel' },
+        ],
+      });
+    },
+    [presentAlert],
+  );
+
+  return {
+    showMessage,
+    showRequestFailed: useCallback(() => showMessage(REQUEST_FAILED_MESSAGE), [showMessage]),
+    confirm,
+  };
+}

@@ -1,0 +1,95 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { eye, eyeOff } from 'ionicons/icons';
+
+export type FieldLook = 'brand' | 'plain';
+
+export interface TextFieldProps {
+  value: string;
+  onValueChange(value: string): void;
+  /** Shown inside the empty field; gone once it holds text. */
+  hint: string;
+  error?: string | undefined;
+  look: FieldLook;
+  keyboard?: 'text' | 'number' | 'email';
+  /** Characters other than digits cannot be entered. */
+  digitsOnly?: boolean;
+  maxLength?: number;
+  disabled?: boolean;
+  /** A secret field: hidden while `obscured`, with an eye button that toggles. */
+  secret?: { obscured: boolean; onToggle(): void };
+  name?: string;
+}
+
+function filter(raw: string, digitsOnly: boolean, maxLength: number | undefined): string {
+  const kept = digitsOnly ? raw.replace(/\D+/g, '') : raw;
+  return maxLength === undefined ? kept : kept.slice(0, maxLength);
+}
+
+/** One outlined text field of the app's forms. */
+export function TextField({
+  value,
+  onValueChange,
+  hint,
+  error,
+  look,
+  keyboard = 'text',
+  digitsOnly = false,
+  maxLength,
+  disabled = false,
+  secret,
+  name,
+}: TextFieldProps) {
+  const type = secret?.obscured ? 'password' : keyboard === 'email' ? 'email' : 'text';
+  const classes = ['text-field', `text-field-${look}`];
+  if (error) classes.push('ion-invalid', 'ion-touched');
+
+  return (
+    <IonInput
+      className={classes.join(' ')}
+      fill="outline"
+      mode="md"
+      placeholder={hint}
+      aria-label={hint}
+      name={name}
+      value={value}
+      type={type}
+      inputmode={keyboard === 'number' ? 'numeric' : keyboard === 'email' ? 'email' : 'text'}
+      maxlength={maxLength}
+      disabled={disabled}
+      errorText={error}
+      onIonInput={(event) => {
+        const raw = event.detail.value ?? '';
+        const kept = filter(raw, digitsOnly, maxLength);
+        if (kept !== raw) event.target.value = kept;
+        onValueChange(kept);
+      }}
+    >
+      {secret && (
+        <IonButton
+          slot="end"
+          fill="clear"
+          className="secret-toggle"
+          aria-label={secret.obscured ? 'Tampilkan password' : 'Sembunyikan password'}
+          onClick={secret.onToggle}
+        >
+          <IonIcon slot="icon-only" icon={secret.obscured ? eyeOff : eye} aria-hidden="true" />
+        </IonButton>
+      )}
+    </IonInput>
+  );
+}
+
+/** Takes the focus from the screen's fields, so the on-screen keyboard closes. */
+export function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** A tap on a screen's background (not on a field or button) closes the keyboard. */
+export function onBackgroundTap(event: { target: EventTarget | null }): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('ion-input, ion-button, ion-select, ion-checkbox, ion-radio, button, input')) {
+    return;
+  }
+  dismissKeyboard();
+}

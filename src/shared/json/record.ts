@@ -1,0 +1,115 @@
+import { z } from 'zod';
+import { JsonFraction, type JsonValue } from './parseJson';
+
+/**
+ * Typed JSON records. A record is declared as an ordered table of fields,
+ * each naming its JSON key and type. Reading checks every key in table
+ * order: a missing key or null leaves the field unset, a value of another
+ * type fails the whole reading. Keys the table does not name are ignored.
+ */
+
+export class RecordTypeError extends Error {
+  override readonly name = 'RecordTypeError';
+}
+
+interface FieldDef<T> {
+  readonly key: string;
+  read(value: JsonValue): T;
+  write(value: T): unknown;
+  /** Unset nested records and lists are left out of toJson. */
+  readonly omitWhenUnset?: boolean;
+}
+
+type Def = FieldDef<unknown>;
+export type RecordShape = Readonly<Record<string, Def>>;
+export type RecordOf<S extends RecordShape> = {
+  -readonly [F in keyof S]: (S[F] extends FieldDef<infer T> ? T : never) | null;
+};
+
+function scalar<T>(key: string, schema: z.ZodType<T>, type: string): FieldDef<T> {
+  return {
+    key,
+    read(value) {
+      const parsed = schema.safeParse(value);
+      if (!parsed.success) throw new RecordTypeError(`"${key}" is not ${type}`);
+      return parsed.data;
+    },
+    write: (value) => value,
+  };
+}
+
+const jsonText = z.string();
+const jsonBool = z.boolean();
+// A JSON integer: a number written without fraction or exponent.
+const jsonInteger = z.custom<number>((v) => typeof v === 'number' && Number.isInteger(v));
+
+export const text = (key: string) => scalar(key, jsonText, 'text');
+export const integer = (key: string) => scalar(key, jsonInteger, 'an integer');
+export const truth = (key: string) => scalar(key, jsonBool, 'a truth value');
+
+/** A nested object read by another record's reader. */
+export function object<S extends RecordShape>(key: string, reader: RecordReader<S>): FieldDef<RecordOf<S>> {
+  return {
+    key,
+    read(value) {
+      if (!isJsonObject(value)) throw new RecordTypeError(`"${key}" is not an object`);
+      return reader.fromJson(value);
+    },
+    write: (value) => reader.toJson(value),
+    omitWhenUnset: true,
+  };
+}
+
+/** A list of objects, each read by another record's reader. */
+export function list<S extends RecordShape>(key: string, reader: RecordReader<S>): FieldDef<RecordOf<S>[]> {
+  return {
+    key,
+    read(value) {
+      if (!Array.isArray(value)) throw new RecordTypeError(`"${key}" is not a list`);
+      return value.map((element) => {
+        if (!isJsonObject(element)) throw new RecordTypeError(`an element of "${key}" is not an object`);
+        return reader.fromJson(element);
+      });
+    },
+    write: (value) => value.map((element) => reader.toJson(element)),
+    omitWhenUnset: true,
+  };
+}
+
+export function isJsonObject(value: unknown): value is { [key: string]: JsonValue } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFraction);
+}
+
+export interface RecordReader<S extends RecordShape> {
+  readonly fields: S;
+  /** Throws RecordTypeError on a value of the wrong type. */
+  fromJson(json: { readonly [key: string]: JsonValue }): RecordOf<S>;
+  /** The same keys in the same order; unset values as null. */
+  toJson(record: RecordOf<S>): Record<string, unknown>;
+}
+
+export function defineRecord<S extends RecordShape>(fields: S): RecordReader<S> {
+  return {
+    fields,
+    fromJson(json) {
+      const record = {} as Record<string, unknown>;
+      for (const [name, def] of Object.entries(fields)) {
+        const value = Object.hasOwn(json, def.key) ? json[def.key] : undefined;
+        record[name] = value === undefined || value === null ? null : def.read(value);
+      }
+      return record as RecordOf<S>;
+    },
+    toJson(record) {
+      const json: Record<string, unknown> = {};
+      for (const [name, def] of Object.entries(fields)) {
+        const value = (record as Record<string, unknown>)[name];
+        if (value === null || value === undefined) {
+          if (!def.omitWhenUnset) json[def.key] = null;
+        } else {
+          json[def.key] = def.write(value);
+        }
+      }
+      return json;
+    },
+  };
+}

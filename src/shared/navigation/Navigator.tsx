@@ -1,0 +1,146 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { BACK_PRIORITY, onSystemBack } from '../../platform/systemBack';
+import type { ArgsOf, RouteId, RouteTable } from './routes';
+
+interface StackEntry {
+  key: number;
+  element: ReactElement;
+}
+
+export interface Navigator {
+  /** Pushes a new instance of a screen, also when one is already on the stack. */
+  push(element: ReactElement): void;
+  /** Opens the screen of a route name, with arguments when it takes any. */
+  open<Id extends RouteId>(id: Id, args?: ArgsOf<Id>): void;
+  /** Whether the route table holds a screen for this name. */
+  has(id: RouteId): boolean;
+  /** Removes the top screen; the bottom screen stays. */
+  pop(): void;
+}
+
+interface ScreenScope {
+  key: number;
+  isTop: boolean;
+  setBackHandler(key: number, handler: (() => void) | null): void;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const ScreenContext = createContext<ScreenScope | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigatorProvider');
+  return navigator;
+}
+
+/** True while the screen that calls it is the top of the stack. */
+export function useIsTopScreen(): boolean {
+  return useContext(ScreenContext)?.isTop ?? true;
+}
+
+/**
+ * Gives the calling screen its own answer to the system back button while it
+ * is on top. Without one the back button closes the screen.
+ */
+export function useBackHandler(handler: () => void): void {
+  const scope = useContext(ScreenContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!scope) return;
+    scope.setBackHandler(scope.key, () => latest.current());
+    return () => scope.setBackHandler(scope.key, null);
+  }, [scope]);
+}
+
+interface NavigatorProviderProps {
+  routes: RouteTable;
+  firstScreen: ReactElement;
+}
+
+export function NavigatorProvider({ routes, firstScreen }: NavigatorProviderProps) {
+  const nextKey = useRef(1);
+  const [stack, setStack] = useState<StackEntry[]>(() => [{ key: 0, element: firstScreen }]);
+  const backHandlers = useRef(new Map<number, () => void>());
+  const stackRef = useRef(stack);
+  useEffect(() => {
+    stackRef.current = stack;
+  }, [stack]);
+
+  const push = useCallback((element: ReactElement) => {
+    const key = nextKey.current++;
+    setStack((current) => [...current, { key, element }]);
+  }, []);
+
+  const pop = useCallback(() => {
+    setStack((current) => (current.length > 1 ? current.slice(0, -1) : current));
+  }, []);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push,
+      pop,
+      has: (id) => routes[id] !== undefined,
+      open(id, args) {
+        const build = routes[id] as ((a: typeof args) => ReactElement) | undefined;
+        if (build) push(build(args));
+      },
+    }),
+    [push, pop, routes],
+  );
+
+  useEffect(
+    () =>
+      onSystemBack(BACK_PRIORITY.screen, () => {
+        const top = stackRef.current[stackRef.current.length - 1];
+        const handler = top && backHandlers.current.get(top.key);
+        if (handler) handler();
+        else pop();
+      }),
+    [pop],
+  );
+
+  const setBackHandler = useCallback((key: number, handler: (() => void) | null) => {
+    if (handler) backHandlers.current.set(key, handler);
+    else backHandlers.current.delete(key);
+  }, []);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry, index) => (
+        <StackedScreen
+          key={entry.key}
+          entryKey={entry.key}
+          isTop={index === stack.length - 1}
+          setBackHandler={setBackHandler}
+        >
+          {entry.element}
+        </StackedScreen>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+interface StackedScreenProps {
+  entryKey: number;
+  isTop: boolean;
+  setBackHandler: ScreenScope['setBackHandler'];
+  children: ReactElement;
+}
+
+function StackedScreen({ entryKey, isTop, setBackHandler, children }: StackedScreenProps) {
+  const scope = useMemo(() => ({ key: entryKey, isTop, setBackHandler }), [entryKey, isTop, setBackHandler]);
+  return (
+    <ScreenContext.Provider value={scope}>
+      <div
+        className={isTop ? 'ion-page stacked-screen' : 'ion-page stacked-screen stacked-screen-hidden'}
+        inert={!isTop}
+        data-screen-key={entryKey}
+      >
+        {children}
+      </div>
+    </ScreenContext.Provider>
+  );
+}
