@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_NIK, NEIGHBOUR_NIK } from './seed.ts';
+import type { DevServers } from './server.ts';
+import { jpegFixture, json, postForm, postMultipart, reset, startTestServers, type FormPart, type Json } from './testkit.ts';
+
+let servers: DevServers;
+const history = (nik: string): Promise<Json> => json(postForm(`${servers.serviceUrl}/api/histori_surat`, [['nik', nik]]));
+
+beforeAll(async () => { servers = await startTestServers(); });
+afterAll(async () => { await servers.close(); });
+beforeEach(async () => { await reset(servers.serviceUrl); });
+
+/** Checks the JSON types the app's history reader expects; returns the problems found. */
+function historyTypeProblems(answer: Json): string[] {
+  const problems: string[] = [];
+  if (typeof answer.success !== 'boolean') problems.push('success');
+  if (typeof answer.message !== 'string') problems.push('message');
+  if (!Number.isInteger(answer.jumlah_surat)) problems.push('jumlah_surat');
+  if (!Array.isArray(answer['Data Pesan'])) return [...problems, 'Data Pesan'];
+  answer['Data Pesan'].forEach((letter: Json, i: number) => {
+    for (const key of ['nomer_surat', 'nik', 'nama_surat']) {
+      if (typeof letter[key] !== 'string') problems.push(`${i}.${key}`);
+    }
+    if (!Array.isArray(letter.histori_surat)) problems.push(`${i}.histori_surat`);
+    else letter.histori_surat.forEach((state: Json, j: number) => {
+      if (typeof state.status !== 'string') problems.push(`${i}.${j}.status`);
+      if (typeof state.create_at !== 'string') problems.push(`${i}.${j}.create_at`);
+    });
+  });
+  return problems;
+}
+
+describe('request history', () => {
+  it('lists the demo resident\'s four requests with 1, 2, 3 and 5 lower-case state changes', async () => {
+    const answer = await history(DEMO_NIK);
+    expect(historyTypeProblems(answer)).toEqual([]);
+    expect(answer.success).toBe(true);
+    const letters = answer['Data Pesan'];
+    expect(answer.jumlah_surat).toBe(4);
+    expect(letters).toHaveLength(4);
+    expect(letters.every((l: Json) => l.nik === DEMO_NIK)).toBe(true);
+    expect(letters.map((l: Json) => l.histori_surat.length).sort()).toEqual([1, 2, 3, 5]);
+    expect(new Set(letters.map((l: Json) => l.nomer_surat)).size).toBe(4);
+    const states = letters.flatMap((l: Json) => l.histori_surat);
+    expect(states.every((s: Json) => s.status === s.status.toLowerCase())).toBe(true);
+    expect(letters.every((l: Json) => l.histori_surat[0].status === 'diajukan')).toBe(true);
+  });
+
+  it('lists only the asking resident\'s requests', async () => {
+    const answer = await history(NEIGHBOUR_NIK);
+    expect(answer.jumlah_surat).toBe(1);
+    expect(answer['Data Pesan'].map((l: Json) => l.nik)).toEqual([NEIGHBOUR_NIK]);
+  });
+
+  it.each([
+    ['an unknown NIK', [['nik', '3201019999999999']]],
+    ['an empty NIK', [['nik', '']]],
+    ['no NIK at all', []],
+  ] as [string, [string, string][]][])('answers %s with no requests', async (_label, fields) => {
+    const answer = await json(postForm(`${servers.serviceUrl}/api/histori_surat`, fields));
+    expect(historyTypeProblems(answer)).toEqual([]);
+    expect(answer.jumlah_surat).toBe(0);
+    expect(answer['Data Pesan']).toEqual([]);
+  });
+});
+
+describe('letter uploads', () => {
+  const photo = (name: string): FormPart => [name, jpegFixture(800, 800), 'image_4242.jpg'];
+
+  it.each([
+    ['/api/kettidak_mampu', 'Surat Keterangan Tidak Mampu', ['suratpengantar', 'fckk', 'fcktp']],
+    ['/api/surat_skck', 'Surat Pengantar SKCK', ['suratpengantar', 'fckk', 'foto']],
+    ['/api/ketdomisili', 'Surat Keterangan Domisili', ['suratpengantar', 'ktpdaerah']],
+    ['/api/ketizin_usaha', 'Surat Keterangan Usaha', ['suratpengantar', 'fcktp']],
+    ['/api/ket_bepergian', 'Surat Keterangan Bepergian', ['suratpengantar', 'fckk']],
+    ['/api/ketbelum_nikah', 'Surat Keterangan Belum Menikah', ['suratpengantar', 'fckk', 'fcktp']],
+    ['/api/ketbeda_nama', 'Surat Keterangan Beda Nama', ['suratpengantar', 'fckk']],
+    ['/api/ketizin_keramaian', 'Surat Izin Keramaian', ['suratpengantar', 'fcktp', 'fckk']],
+    ['/api/ketnikah', 'Surat Keterangan Menikah', []],
+    ['/api/ket_meniggal', 'Surat Keterangan Meninggal', ['suratpengantar', 'fcktp', 'ket_rs']],
+  ])('%s files a "%s" request in state "diajukan" at the top of the history', async (path, kindName, files) => {
+    const before = await history(DEMO_NIK);
+    const response = await postMultipart(`${servers.serviceUrl}${path}`, [
+      ['nik', DEMO_NIK], ['nama', 'Budi Santoso'], ['alamat', 'Jl. Raya Pelabra No. 12'], ...files.map(photo),
+    ]);
+    expect(response.status).toBe(200);
+    const answer = await json(response);
+    expect(answer.success).toBe(true);
+    expect(typeof answer.message).toBe('string');
+
+    const after = await history(DEMO_NIK);
+    expect(historyTypeProblems(after)).toEqual([]);
+    expect(after.jumlah_surat).toBe(before.jumlah_surat + 1);
+    const [newest, ...rest] = after['Data Pesan'];
+    expect(rest).toEqual(before['Data Pesan']);
+    expect(newest.nik).toBe(DEMO_NIK);
+    expect(newest.nama_surat).toBe(kindName);
+    expect(newest.histori_surat).toEqual([{ status: 'diajukan', create_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) }]);
+    expect(before['Data Pesan'].map((l: Json) => l.nomer_surat)).not.toContain(newest.nomer_surat);
+  });
+
+  it('numbers successive requests differently and leaves other residents\' histories alone', async () => {
+    const send = () => postMultipart(`${servers.serviceUrl}/api/ketdomisili`, [['nik', DEMO_NIK], photo('suratpengantar')]);
+    await send();
+    await send();
+    const letters = (await history(DEMO_NIK))['Data Pesan'];
+    expect(letters[0].nomer_surat).not.toBe(letters[1].nomer_surat);
+    expect((await history(NEIGHBOUR_NIK)).jumlah_surat).toBe(1);
+  });
+
+  it('refuses an upload without a NIK and files nothing', async () => {
+    const response = await postMultipart(`${servers.serviceUrl}/api/kettidak_mampu`, [['nama', 'Tanpa NIK'], photo('fcktp')]);
+    expect(response.status).toBe(422);
+    expect((await json(response)).success).toBe(false);
+    expect((await history(DEMO_NIK)).jumlah_surat).toBe(4);
+  });
+});
