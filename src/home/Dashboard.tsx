@@ -11,6 +11,7 @@ import { useBackHandler, useIsTopScreen, useNavigator } from '../shared/navigati
 import type { RouteId } from '../shared/navigation/routes';
 import { TitleBar } from '../shared/TitleBar';
 import { useScreenOrientation } from '../shared/useScreenOrientation';
+import { useHomeAdvertising } from './advertising';
 import { HomeCarousel } from './HomeCarousel';
 import { EMPTY_PROFILE, profileLine, readStoredProfile, type StoredProfile } from './profile';
 
@@ -18,6 +19,7 @@ type OpenDialog = { kind: 'profile'; profile: StoredProfile } | { kind: 'about' 
 
 export function Dashboard() {
   useScreenOrientation();
+  useHomeAdvertising();
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
   const dialogs = useMessageDialogs();

@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+import { alertDialog, DEMO_NIK, DEMO_PASSWORD, expect, field, fillField, pressSystemBack, signIn, test, topScreen } from './support';
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+async function typeCredentials(page: Page, nik: string, password: string) {
+  const login = topScreen(page);
+  await fillField(login, 'NIK', nik);
+  await fillField(login, 'Password', password);
+}
+
+test.describe('sign-in', () => {
+  test('first start shows both field messages and sends nothing', async ({ page, service }) => {
+    await page.goto('/');
+    const login = topScreen(page);
+    await expect(login.getByText('NIK tidak valid')).toBeVisible();
+    await expect(login.getByText('Password kosong')).toBeVisible();
+    await expect(field(login, 'NIK').locator('input')).toHaveValue('');
+    await expect(page).toHaveTitle('TORVIN');
+    expect(await service.requests('/api/doLogin')).toHaveLength(0);
+  });
+
+  test('the NIK field takes digits only, 16 at most', async ({ page }) => {
+    await page.goto('/');
+    const nik = field(topScreen(page), 'NIK').locator('input');
+    await nik.pressSequentially('12ab34-5678901234567890');
+    await expect(nik).toHaveValue('1234567890123456');
+  });
+
+  test('a manual sign-in stores the session and opens the home screen', async ({ page, service }) => {
+    await signIn(page);
+    const [request] = await service.requests('/api/doLogin');
+    expect(request!.form).toEqual([
+      ['nik', DEMO_NIK],
+      ['password', DEMO_PASSWORD],
+    ]);
+    expect(request!.headers.accept).toBe('application/x-www-form-urlencoded');
+    expect(await stored(page, 'prefAppNik')).toBe(DEMO_NIK);
+    expect(await stored(page, 'prefAppUn')).toBe('Budi Santoso');
+    expect(await stored(page, 'prefAppIsLogIn')).toBe('yes');
+    expect(await stored(page, 'prefAppIngetGw')).toBe('false');
+    const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(everything).not.toContain(DEMO_PASSWORD);
+    await expect(topScreen(page).locator('.home-tile')).toHaveCount(4);
+  });
+
+  test('a remembered resident is signed in by itself after a reload', async ({ page, service }) => {
+    await signIn(page, { remember: true });
+    expect(await stored(page, 'prefAppIngetGw')).toBe('true');
+    await page.reload();
+    await expect(topScreen(page).locator('ion-title', { hasText: 'TORVIN' })).toBeVisible();
+    const logins = await service.requests('/api/doLogin');
+    expect(logins).toHaveLength(2);
+    expect(logins[1]!.form).toEqual([
+      ['nik', DEMO_NIK],
+      ['password', DEMO_PASSWORD],
+    ]);
+  });
+
+  test('an unticked box means no automatic sign-in: NIK filled, password asked for', async ({ page, service }) => {
+    await signIn(page, { remember: true });
+    // A later manual sign-in with the box unticked is remembered too.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.prefAppIsLogIn', 'no'));
+    await page.reload();
+    await typeCredentials(page, DEMO_NIK, DEMO_PASSWORD);
+    await topScreen(page).getByRole('button', { name: 'MASUK' }).click();
+    await expect(topScreen(page).locator('.home-tile').first()).toBeVisible();
+    expect(await stored(page, 'prefAppIngetGw')).toBe('false');
+    await page.reload();
+    const login = topScreen(page);
+    await expect(field(login, 'NIK').locator('input')).toHaveValue(DEMO_NIK);
+    await expect(login.getByText('Password kosong')).toBeVisible();
+    await expect(login.getByText('NIK tidak valid')).toHaveCount(0);
+    expect(await service.requests('/api/doLogin')).toHaveLength(2);
+  });
+
+  test('a refusal shows "Login gagal" and stores nothing', async ({ page }) => {
+    await page.goto('/');
+    await typeCredentials(page, DEMO_NIK, 'salah');
+    await topScreen(page).getByRole('button', { name: 'MASUK' }).click();
+    await expect(alertDialog(page).getByText('Login gagal')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
+    await expect(field(topScreen(page), 'Password').locator('input')).toHaveValue('');
+    expect(await stored(page, 'prefAppIsLogIn')).toBeNull();
+  });
+
+  test('a dropped connection keeps what was typed and tells the resident', async ({ page, service }) => {
+    await service.override({ path: '/api/doLogin', drop: true, times: 1 });
+    await page.goto('/');
+    await typeCredentials(page, DEMO_NIK, DEMO_PASSWORD);
+    await topScreen(page).getByRole('button', { name: 'MASUK' }).click();
+    await expect(alertDialog(page).getByText('Tidak dapat terhubung ke server. Coba lagi.')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    const login = topScreen(page);
+    await expect(field(login, 'NIK').locator('input')).toHaveValue(DEMO_NIK);
+    await expect(field(login, 'Password').locator('input')).toHaveValue(DEMO_PASSWORD);
+    expect(await stored(page, 'prefAppIsLogIn')).toBeNull();
+    await login.getByRole('button', { name: 'MASUK' }).click();
+    await expect(topScreen(page).locator('.home-tile').first()).toBeVisible();
+  });
+
+  test('a second tap while signing in sends nothing more', async ({ page, service }) => {
+    await service.override({ path: '/api/doLogin', delayMs: 800, times: 1 });
+    await page.goto('/');
+    await typeCredentials(page, DEMO_NIK, DEMO_PASSWORD);
+    const masuk = topScreen(page).getByRole('button', { name: 'MASUK' });
+    await masuk.click();
+    await masuk.click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    await expect(topScreen(page).locator('.home-tile').first()).toBeVisible();
+    expect(await service.requests('/api/doLogin')).toHaveLength(1);
+  });
+
+  test('the password eye shows and hides the text', async ({ page }) => {
+    await page.goto('/');
+    const password = field(topScreen(page), 'Password');
+    await expect(password.locator('input')).toHaveAttribute('type', 'password');
+    await password.getByRole('button', { name: 'Tampilkan password' }).click();
+    await expect(password.locator('input')).toHaveAttribute('type', 'text');
+  });
+
+  test('the back button asks to close the app only on a second press within 3 s', async ({ page }) => {
+    await page.goto('/');
+    await expect(topScreen(page).getByText('Password kosong')).toBeVisible();
+    await pressSystemBack(page);
+    await expect(alertDialog(page)).toHaveCount(0);
+    await pressSystemBack(page);
+    await expect(alertDialog(page).getByText('Tutup Aplikasi ?')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'Tidak' }).click();
+    await expect(alertDialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('registration', () => {
+  test('a new account opens the home screen signed in', async ({ page, service }) => {
+    await page.goto('/');
+    await topScreen(page).getByRole('button', { name: 'REGISTRASI' }).click();
+    const register = topScreen(page);
+    await expect(register.locator('ion-title', { hasText: 'Registrasi' })).toBeVisible();
+    await register.getByRole('button', { name: 'Registrasi' }).click();
+    await expect(register.getByText('NIK tidak valid')).toBeVisible();
+    await expect(register.getByText('email tidak valid')).toBeVisible();
+    await expect(register.getByText('Password kosong')).toBeVisible();
+    await fillField(register, 'NIK', '3201777788889999');
+    await fillField(register, 'e-Mail', 'baru@desa.id');
+    await fillField(register, 'Password', ' rahasia ');
+    await register.getByRole('button', { name: 'Registrasi' }).click();
+    await expect(topScreen(page).locator('.home-tile').first()).toBeVisible();
+    const [request] = await service.requests('/api/doDaftar');
+    expect(request!.form).toEqual([
+      ['nik', '3201777788889999'],
+      ['email', 'baru@desa.id'],
+      ['password', ' rahasia '],
+    ]);
+    expect(request!.headers.accept).toBe('application/json');
+    expect(await stored(page, 'prefAppNik')).toBe('3201777788889999');
+    expect(await stored(page, 'prefAppEmail')).toBe('baru@desa.id');
+    expect(await stored(page, 'prefAppIsLogIn')).toBe('yes');
+    expect(await stored(page, 'prefAppIngetGw')).toBeNull();
+  });
+
+  test('a refusal says "Register gagal"', async ({ page }) => {
+    await page.goto('/');
+    await topScreen(page).getByRole('button', { name: 'REGISTRASI' }).click();
+    const register = topScreen(page);
+    await fillField(register, 'NIK', DEMO_NIK);
+    await fillField(register, 'e-Mail', 'lagi@desa.id');
+    await fillField(register, 'Password', 'x');
+    await register.getByRole('button', { name: 'Registrasi' }).click();
+    await expect(alertDialog(page).getByText('Register gagal')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
+    await expect(field(register, 'NIK').locator('input')).toHaveValue('');
+  });
+
+  test('the back arrow opens a new sign-in screen', async ({ page }) => {
+    await page.goto('/');
+    await topScreen(page).getByRole('button', { name: 'REGISTRASI' }).click();
+    await topScreen(page).getByRole('button', { name: 'Kembali' }).click();
+    await expect(topScreen(page).getByRole('button', { name: 'MASUK' })).toBeVisible();
+    await expect(page.locator('.stacked-screen')).toHaveCount(3);
+  });
+});
+
+test.describe('home screen', () => {
+  test('shows five slides, four tiles and the drawer with the stored profile', async ({ page }) => {
+    await signIn(page);
+    const home = topScreen(page);
+    await expect(home.locator('.swiper-pagination-bullet')).toHaveCount(5);
+    await expect(home.locator('.home-tile')).toHaveCount(4);
+    await home.locator('ion-menu-button').click();
+    await page.locator('ion-menu').getByText('Profile').click();
+    const profile = page.locator('ion-modal.info-dialog:not(.overlay-hidden)');
+    await expect(profile.getByText('Budi Santoso')).toBeVisible();
+    await expect(profile.getByText(DEMO_NIK)).toBeVisible();
+    await expect(profile.getByText('Tempat Lahir : Bogor')).toBeVisible();
+    await expect(profile.getByText('Tanggal Lahir : 01/01/1990')).toBeVisible();
+    await expect(profile.getByText('Untuk melakukan perubahan data silahkan datang ke Kantor Desa')).toBeVisible();
+    await profile.getByRole('button', { name: 'Okay, got it!' }).click();
+    await expect(profile).toHaveCount(0);
+    await page.locator('ion-menu').getByText('About').click();
+    await expect(page.locator('ion-modal.info-dialog:not(.overlay-hidden)').getByText('ver. 1.0.0')).toBeVisible();
+    await page.locator('ion-modal.info-dialog:not(.overlay-hidden)').getByRole('button', { name: 'Okay, got it!' }).click();
+  });
+
+  test('Log Out returns to the sign-in screen with the NIK filled', async ({ page, service }) => {
+    await signIn(page, { remember: true });
+    await topScreen(page).locator('ion-menu-button').click();
+    await page.locator('ion-menu').getByText('Log Out').click();
+    const login = topScreen(page);
+    await expect(login.getByRole('button', { name: 'MASUK' })).toBeVisible();
+    await expect(field(login, 'NIK').locator('input')).toHaveValue(DEMO_NIK);
+    expect(await stored(page, 'prefAppIsLogIn')).toBe('no');
+    await page.reload();
+    await expect(field(topScreen(page), 'NIK').locator('input')).toHaveValue(DEMO_NIK);
+    expect(await service.requests('/api/doLogin')).toHaveLength(1);
+  });
+
+  test('the back button asks to leave; "Ya" signs out to a new sign-in screen', async ({ page }) => {
+    await signIn(page);
+    await pressSystemBack(page);
+    await expect(alertDialog(page)).toHaveCount(0);
+    await pressSystemBack(page);
+    await expect(alertDialog(page).getByText('Keluar Aplikasi ?')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'Ya' }).click();
+    await expect(topScreen(page).getByRole('button', { name: 'MASUK' })).toBeVisible();
+    expect(await stored(page, 'prefAppIsLogIn')).toBe('no');
+    // sign-in, home, and the new sign-in screen on top
+    await expect(page.locator('.stacked-screen')).toHaveCount(3);
+  });
+});

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { charsetOf, decodeBody, HttpFailure } from './http';
+
+const bytes = (...values: number[]) => new Uint8Array(values).buffer;
+
+describe('answer decoding', () => {
+  it.each([
+    ['application/json', null],
+    ['application/json; charset=utf-8', 'utf-8'],
+    ['application/json;charset="ISO-8859-1"', 'iso-8859-1'],
+    ['text/html; Charset=Windows-1252; x=y', 'windows-1252'],
+    [null, null],
+  ])('finds the charset of %s', (contentType, expected) => {
+    expect(charsetOf(contentType)).toBe(expected);
+  });
+
+  it.each([
+    ['no charset: UTF-8', 'application/json', bytes(0x22, 0xc3, 0xa9, 0x22), '"é"'],
+    ['a named Latin-1', 'application/json; charset=iso-8859-1', bytes(0x22, 0xe9, 0x22), '"é"'],
+    ['an unknown charset: UTF-8', 'application/json; charset=x-nonsense', bytes(0x22, 0xc3, 0xa9, 0x22), '"é"'],
+  ])('decodes with %s', (_case, contentType, body, expected) => {
+    expect(decodeBody(body, contentType)).toBe(expected);
+  });
+
+  it('treats a body that is not valid in its charset as a failed request', () => {
+    expect(() => decodeBody(bytes(0x22, 0xe9, 0x22), 'application/json')).toThrow(HttpFailure);
+  });
+});

@@ -1,0 +1,77 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressSystemBack } from '../test/systemBack';
+import { LOADING_DIALOG_DELAY_MS, useLoadingDialog } from './LoadingDialog';
+
+describe('loading dialog', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('shows 30 ms after it is asked for and stays until it is closed', () => {
+    const { result } = renderHook(() => useLoadingDialog());
+    act(() => result.current.showLoadingDialog());
+    advance(LOADING_DIALOG_DELAY_MS - 1);
+    expect(result.current.isShowing).toBe(false);
+    advance(1);
+    expect(result.current.isShowing).toBe(true);
+    advance(5000);
+    expect(result.current.isShowing).toBe(true);
+    act(() => result.current.hideDialog());
+    expect(result.current.isShowing).toBe(false);
+  });
+
+  it('never shows when the answer comes before the 30 ms', () => {
+    const { result } = renderHook(() => useLoadingDialog());
+    act(() => result.current.showLoadingDialog());
+    advance(10);
+    act(() => result.current.hideDialog());
+    advance(1000);
+    expect(result.current.isShowing).toBe(false);
+  });
+
+  it('closing a dialog that never opened does nothing', () => {
+    const { result } = renderHook(() => useLoadingDialog());
+    act(() => result.current.hideDialog());
+    expect(result.current.isShowing).toBe(false);
+  });
+
+  it('opens once for a second ask while the first is pending', () => {
+    const { result } = renderHook(() => useLoadingDialog());
+    act(() => result.current.showLoadingDialog());
+    advance(20);
+    act(() => result.current.showLoadingDialog());
+    advance(10);
+    expect(result.current.isShowing).toBe(true);
+    act(() => result.current.hideDialog());
+    advance(100);
+    expect(result.current.isShowing).toBe(false);
+  });
+
+  it('closes on the system back button while it shows, and only then', () => {
+    const otherHandler = vi.fn();
+    const listener = (event: Event) =>
+      (event as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(10, otherHandler);
+    document.addEventListener('ionBackButton', listener);
+    try {
+      const { result } = renderHook(() => useLoadingDialog());
+      act(() => result.current.showLoadingDialog());
+      advance(LOADING_DIALOG_DELAY_MS);
+      act(() => pressSystemBack());
+      expect(result.current.isShowing).toBe(false);
+      expect(otherHandler).not.toHaveBeenCalled();
+      act(() => pressSystemBack());
+      expect(otherHandler).toHaveBeenCalledTimes(1);
+    } finally {
+      document.removeEventListener('ionBackButton', listener);
+    }
+  });
+
+  it('does not open after its screen has gone', () => {
+    const { result, unmount } = renderHook(() => useLoadingDialog());
+    act(() => result.current.showLoadingDialog());
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
