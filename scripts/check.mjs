@@ -24,6 +24,7 @@ function readJson(path) {
 }
 
 run('types', 'npx', ['tsc', '--noEmit']);
+run('types of the local servers', 'npx', ['tsc', '--noEmit', '-p', 'devserver/tsconfig.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 const unitReport = join(work, 'unit.json');
