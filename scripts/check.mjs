@@ -33,7 +33,9 @@ const unit = readJson(unitReport);
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
-} else if (!unitOk) failed += 1;
+}
+// A run that failed without a failing test (a crash, a server that did not start) counts as one.
+if (!unitOk && !(unit?.numFailedTests > 0)) failed += 1;
 
 const built = run('production build', 'npx', ['vite', 'build']);
 if (built) {
@@ -50,7 +52,8 @@ if (built) {
   if (e2e) {
     passed += e2e.stats.expected + e2e.stats.flaky;
     failed += e2e.stats.unexpected;
-  } else if (!e2eOk) failed += 1;
+  }
+  if (!e2eOk && !(e2e?.stats.unexpected > 0)) failed += 1;
 }
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
