@@ -15,7 +15,7 @@ test.describe('advertisements in the browser build', () => {
     const home = topScreen(page);
     await expect(home.locator('ion-title', { hasText: 'TORVIN' })).toBeVisible();
     await expect(home.locator('.home-tile')).toHaveCount(4);
-    await expect(page.locator('ion-alert, ion-modal, iframe')).toHaveCount(0);
+    await expect(page.locator('ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden), iframe')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });
