@@ -5,7 +5,6 @@ import { getPreferenceStore } from '../platform/preferences';
 import { exitApp } from '../platform/systemBack';
 import { createBackPressWindow } from '../shared/backPressWindow';
 import { useMessageDialogs } from '../shared/dialogs';
-import { TextField } from '../shared/form/TextField';
 import { useForm } from '../shared/form/useForm';
 import { useLoadingDialog } from '../shared/LoadingDialog';
 import { myhelper } from '../shared/myhelper';
@@ -13,7 +12,8 @@ import { useBackHandler, useNavigator } from '../shared/navigation/Navigator';
 import { kLabelStyle, mainDecoration } from '../shared/style';
 import { useScreenOrientation } from '../shared/useScreenOrientation';
 import { requestLogin } from './api';
-import { NIK_MAX_LENGTH, nikRule, passwordRule } from './rules';
+import { AuthForm, NikField, PasswordField } from './AuthForm';
+import { nikRule, passwordRule } from './rules';
 import { writeSignedInSession } from './session';
 
 const loginRules = { nik: nikRule, password: passwordRule };
@@ -97,58 +97,36 @@ export function Login() {
 
   return (
     <IonContent className={mainDecoration} fullscreen>
-      <div className="auth-column">
-        <img className="auth-logo" src="/assets/images/pelabra.png" alt="Logo" />
-        <form
-          className="auth-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void _manualLogin();
+      <AuthForm logo="pelabra.png" onSubmit={() => void _manualLogin()}>
+        <NikField value={form.values.nik} error={form.errors.nik} onValueChange={(value) => form.setValue('nik', value)} />
+        <PasswordField
+          value={form.values.password}
+          error={form.errors.password}
+          onValueChange={(value) => form.setValue('password', value)}
+          obscured={obscurePassword}
+          onToggle={() => setObscurePassword((o) => !o)}
+        />
+        <IonCheckbox
+          className="remember-me"
+          labelPlacement="end"
+          justify="start"
+          checked={rememberMe}
+          onIonChange={(event) => {
+            rememberMeNow.current = event.detail.checked;
+            setRememberMe(event.detail.checked);
           }}
         >
-          <TextField
-            name="nik"
-            look="brand"
-            hint="NIK"
-            keyboard="number"
-            digitsOnly
-            maxLength={NIK_MAX_LENGTH}
-            value={form.values.nik}
-            error={form.errors.nik}
-            onValueChange={(value) => form.setValue('nik', value)}
-          />
-          <TextField
-            name="password"
-            look="brand"
-            hint="Password"
-            value={form.values.password}
-            error={form.errors.password}
-            onValueChange={(value) => form.setValue('password', value)}
-            secret={{ obscured: obscurePassword, onToggle: () => setObscurePassword((o) => !o) }}
-          />
-          <IonCheckbox
-            className="remember-me"
-            labelPlacement="end"
-            justify="start"
-            checked={rememberMe}
-            onIonChange={(event) => {
-              rememberMeNow.current = event.detail.checked;
-              setRememberMe(event.detail.checked);
-            }}
-          >
-            <span className={kLabelStyle}>Remember me</span>
-          </IonCheckbox>
-          <div className="auth-buttons">
-            <IonButton className="auth-button" type="submit">
-              MASUK
-            </IonButton>
-            <IonButton className="auth-button" onClick={() => navigator.open('register_screen')}>
-              REGISTRASI
-            </IonButton>
-          </div>
-        </form>
-      </div>
+          <span className={kLabelStyle}>Remember me</span>
+        </IonCheckbox>
+        <div className="auth-buttons">
+          <IonButton className="auth-button" type="submit">
+            MASUK
+          </IonButton>
+          <IonButton className="auth-button" onClick={() => navigator.open('register_screen')}>
+            REGISTRASI
+          </IonButton>
+        </div>
+      </AuthForm>
       {loading.dialog}
     </IonContent>
   );

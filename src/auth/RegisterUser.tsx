@@ -11,7 +11,8 @@ import { mainDecoration } from '../shared/style';
 import { TitleBar } from '../shared/TitleBar';
 import { useScreenOrientation } from '../shared/useScreenOrientation';
 import { requestRegister } from './api';
-import { emailRule, NIK_MAX_LENGTH, nikRule, passwordRule } from './rules';
+import { AuthForm, NikField, PasswordField } from './AuthForm';
+import { emailRule, nikRule, passwordRule } from './rules';
 import { writeSignedInSession } from './session';
 
 const registerRules = { nik: nikRule, email: emailRule, password: passwordRule };
@@ -66,52 +67,30 @@ export function RegisterUser() {
     <>
       <TitleBar title="Registrasi" onBack={() => navigator.open('login_screen')} />
       <IonContent className={mainDecoration} onClick={onBackgroundTap}>
-        <div className="auth-column">
-          <img className="auth-logo" src="/assets/images/logo.png" alt="Logo" />
-          <form
-            className="auth-form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void _actionSubmit();
-            }}
-          >
-            <TextField
-              name="nik"
-              look="brand"
-              hint="NIK"
-              keyboard="number"
-              digitsOnly
-              maxLength={NIK_MAX_LENGTH}
-              value={form.values.nik}
-              error={form.errors.nik}
-              onValueChange={(value) => form.setValue('nik', value)}
-            />
-            <TextField
-              name="email"
-              look="brand"
-              hint="e-Mail"
-              keyboard="email"
-              value={form.values.email}
-              error={form.errors.email}
-              onValueChange={(value) => form.setValue('email', value)}
-            />
-            <TextField
-              name="password"
-              look="brand"
-              hint="Password"
-              value={form.values.password}
-              error={form.errors.password}
-              onValueChange={(value) => form.setValue('password', value)}
-              secret={{ obscured: obscurePassword, onToggle: () => setObscurePassword((o) => !o) }}
-            />
-            <div className="auth-buttons">
-              <IonButton className="auth-submit" type="submit">
-                Registrasi
-              </IonButton>
-            </div>
-          </form>
-        </div>
+        <AuthForm logo="logo.png" onSubmit={() => void _actionSubmit()}>
+          <NikField value={form.values.nik} error={form.errors.nik} onValueChange={(value) => form.setValue('nik', value)} />
+          <TextField
+            name="email"
+            look="brand"
+            hint="e-Mail"
+            keyboard="email"
+            value={form.values.email}
+            error={form.errors.email}
+            onValueChange={(value) => form.setValue('email', value)}
+          />
+          <PasswordField
+            value={form.values.password}
+            error={form.errors.password}
+            onValueChange={(value) => form.setValue('password', value)}
+            obscured={obscurePassword}
+            onToggle={() => setObscurePassword((o) => !o)}
+          />
+          <div className="auth-buttons">
+            <IonButton className="auth-submit" type="submit">
+              Registrasi
+            </IonButton>
+          </div>
+        </AuthForm>
         {loading.dialog}
       </IonContent>
     </>
