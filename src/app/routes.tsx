@@ -4,6 +4,7 @@ import type { RouteTable } from '../shared/navigation/routes';
 
 const RegisterUser = lazy(() => import('../auth/RegisterUser'));
 const Dashboard = lazy(() => import('../home/Dashboard'));
+const LayananSurat = lazy(() => import('../letters/hub/LayananSurat'));
 
 function screen<P extends object>(Screen: ComponentType<P>, props: P): ReactElement {
   return (
@@ -18,4 +19,5 @@ export const routeTable: RouteTable = {
   login_screen: () => <Login />,
   dashboard_screen: () => screen(Dashboard, {}),
   register_screen: () => screen(RegisterUser, {}),
+  layanan_screen: (args) => screen(LayananSurat, { halaman: args?.halaman ?? 0 }),
 };
