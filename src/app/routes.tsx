@@ -5,6 +5,7 @@ import type { RouteTable } from '../shared/navigation/routes';
 const RegisterUser = lazy(() => import('../auth/RegisterUser'));
 const Dashboard = lazy(() => import('../home/Dashboard'));
 const LayananSurat = lazy(() => import('../letters/hub/LayananSurat'));
+const TidakMampu = lazy(() => import('../letters/forms/tidakmampu'));
 
 function screen<P extends object>(Screen: ComponentType<P>, props: P): ReactElement {
   return (
@@ -20,4 +21,5 @@ export const routeTable: RouteTable = {
   dashboard_screen: () => screen(Dashboard, {}),
   register_screen: () => screen(RegisterUser, {}),
   layanan_screen: (args) => screen(LayananSurat, { halaman: args?.halaman ?? 0 }),
+  tidakmampu_screen: () => screen(TidakMampu, {}),
 };

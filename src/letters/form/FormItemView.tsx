@@ -1,0 +1,85 @@
+import { TextField } from '../../shared/form/TextField';
+import type { RadioGroup } from '../../shared/RadioGroup';
+import { myInputStyle } from '../../shared/style';
+import type { FormItem, TextInput } from './declaration';
+import { DateField } from './fields/DateField';
+import { MultiLineField } from './fields/MultiLineField';
+import { RadioRowField } from './fields/RadioRowField';
+import { SelectField } from './fields/SelectField';
+import type { LetterFormState } from './useLetterForm';
+
+function TextItem({ input, state }: { input: TextInput; state: LetterFormState }) {
+  const decoration = myInputStyle(input.caption);
+  const value = state.texts.values[input.name] ?? '';
+  const error = state.texts.errors[input.name];
+  const onValueChange = (text: string) => state.texts.setValue(input.name, text);
+  if (input.keyboard === 'multiline') {
+    return (
+      <MultiLineField decoration={decoration} lines={input.lines ?? 3} value={value} error={error} onValueChange={onValueChange} />
+    );
+  }
+  return (
+    <TextField
+      name={input.name}
+      hint={decoration.hint}
+      look={decoration.look}
+      keyboard={input.keyboard}
+      digitsOnly={input.digitsOnly}
+      maxLength={input.maxLength}
+      disabled={input.disabled}
+      value={value}
+      error={error}
+      onValueChange={onValueChange}
+    />
+  );
+}
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** One element of a letter form, drawn by the adapter of its kind. */
+export function FormItemView({ item, state }: { item: FormItem; state: LetterFormState }) {
+  switch (item.kind) {
+    case 'text':
+      return <TextItem input={item} state={state} />;
+    case 'date':
+      return (
+        <DateField
+          caption={item.caption}
+          value={textOf(state.choices[item.name]) ?? ''}
+          openedAt={state.openedAt}
+          onValueChange={(text) => state.setChoice(item.name, text)}
+        />
+      );
+    case 'radio':
+    case 'radioRow':
+      return (
+        <RadioRowField
+          groups={item.kind === 'radio' ? [item] : item.groups}
+          chosen={(name) => {
+            const value = state.choices[name];
+            return value !== null && value !== undefined && typeof value !== 'string' ? (value as RadioGroup) : null;
+          }}
+          onChoose={state.setChoice}
+        />
+      );
+    case 'textChoice':
+      return (
+        <SelectField
+          label={item.texts[0] ?? item.name}
+          items={item.texts.map((text) => ({ value: text, label: text }))}
+          value={textOf(state.choices[item.name])}
+          onValueChange={(text) => state.setChoice(item.name, text)}
+        />
+      );
+    case 'occupation':
+      return (
+        <SelectField
+          hint={item.hint}
+          label={item.hint}
+          items={state.occupations}
+          value={textOf(state.choices[item.name])}
+          onValueChange={(id) => state.setChoice(item.name, id)}
+        />
+      );
+  }
+}

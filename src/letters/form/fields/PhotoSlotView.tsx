@@ -1,0 +1,40 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { camera, image } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+
+interface PhotoSlotViewProps {
+  /** "1. Surat Pengantar RT / RW" */
+  caption: string;
+  photo: Blob | null;
+  onCamera(): void;
+  onGallery(): void;
+}
+
+/** Shows a picture held in memory, its address made and released with it. */
+function PhotoPreview({ photo, alt }: { photo: Blob; alt: string }) {
+  const img = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const url = URL.createObjectURL(photo);
+    if (img.current) img.current.src = url;
+    return () => URL.revokeObjectURL(url);
+  }, [photo]);
+  return <img ref={img} className="letter-slot-preview" alt={alt} />;
+}
+
+/** One required document: its caption, its picture or "No Image to Show", camera and gallery buttons. */
+export function PhotoSlotView({ caption, photo, onCamera, onGallery }: PhotoSlotViewProps) {
+  return (
+    <div className="letter-slot" role="group" aria-label={caption}>
+      <div className="letter-slot-caption">{caption}</div>
+      {photo ? <PhotoPreview photo={photo} alt={caption} /> : <div className="letter-slot-empty">No Image to Show</div>}
+      <div className="letter-slot-buttons">
+        <IonButton className="letter-grey-button" aria-label="Kamera" onClick={onCamera}>
+          <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
+        </IonButton>
+        <IonButton className="letter-grey-button" aria-label="Galeri" onClick={onGallery}>
+          <IonIcon slot="icon-only" icon={image} aria-hidden="true" />
+        </IonButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { useIonAlert } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { debugLog } from '../../platform/debugLog';
+import { pickImage, type PictureSource } from '../../platform/imagePicker';
+import { getPreferenceStore } from '../../platform/preferences';
+import { useMessageDialogs } from '../../shared/dialogs';
+import { useForm, type FormState } from '../../shared/form/useForm';
+import { useLoadingDialog, type LoadingDialogHandle } from '../../shared/LoadingDialog';
+import type { SessionKey } from '../../shared/myhelper';
+import { useNavigator } from '../../shared/navigation/Navigator';
+import { notifInitItem, showRequestReceivedNotification } from '../../shared/notif';
+import { getSWData, type Occupation } from '../occupations';
+import { textInputs, valueInputs, type LetterForm, type PhotoSlot } from './declaration';
+import { uploadLetter } from './upload';
+import {
+  choicesAfterSend,
+  firstMissing,
+  initialChoices,
+  initialPhotos,
+  storedKeys,
+  textsClearedAfterSend,
+  type ChoiceValue,
+} from './values';
+
+/** A record in state whose latest value can be read inside the same event. */
+function useLatestRecord<V>(initial: () => Record<string, V>) {
+  const [value, setValue] = useState(initial);
+  const latest = useRef(value);
+  const set = useCallback((next: Record<string, V>) => {
+    latest.current = next;
+    setValue(next);
+  }, []);
+  const update = useCallback((name: string, item: V) => set({ ...latest.current, [name]: item }), [set]);
+  const current = useCallback(() => latest.current, []);
+  return { value, set, update, current };
+}
+
+export interface LetterFormState {
+  texts: FormState<string>;
+  choices: Readonly<Record<string, ChoiceValue>>;
+  setChoice(name: string, value: ChoiceValue): void;
+  photos: Readonly<Record<string, Blob | null>>;
+  occupations: readonly Occupation[];
+  /** The moment the form opened: where every date picker starts. */
+  openedAt: Date;
+  pickerCamera(slot: PhotoSlot): void;
+  pickerGallery(slot: PhotoSlot): void;
+  _actionSubmit(): Promise<void>;
+  _goHome(): void;
+  loading: LoadingDialogHandle;
+}
+
+/** The state and operations of one letter form, as its declaration says. */
+export function useLetterForm(form: LetterForm): LetterFormState {
+  const navigator = useNavigator();
+  const rules = useMemo(() => Object.fromEntries(textInputs(form).map((input) => [input.name, input.rule])), [form]);
+  const texts = useForm(rules);
+  const { setValue: setText } = texts;
+  const choices = useLatestRecord(() => initialChoices(form));
+  const photos = useLatestRecord(() => initialPhotos(form));
+  const [occupations, setOccupations] = useState<readonly Occupation[]>([]);
+  const [openedAt] = useState(() => new Date());
+  const stored = useRef<Partial<Record<SessionKey, string | null>>>({});
+  const loading = useLoadingDialog();
+  const dialogs = useMessageDialogs();
+  const [presentAlert] = useIonAlert();
+  const sending = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const checkPref = async () => {
+      const prefs = await getPreferenceStore();
+      const read: Partial<Record<SessionKey, string | null>> = {};
+      for (const key of storedKeys(form)) read[key] = await prefs.getString(key);
+      if (!alive.current) return;
+      stored.current = read;
+      for (const input of textInputs(form)) {
+        const value = input.prefill ? read[input.prefill] : null;
+        if (value !== null && value !== undefined) setText(input.name, value);
+      }
+    };
+    const loadOccupations = async () => {
+      try {
+        const list = await getSWData();
+        if (alive.current) setOccupations(list);
+      } catch (error) {
+        debugLog('error: ', error);
+      }
+    };
+    void checkPref();
+    if (valueInputs(form).some((input) => input.kind === 'occupation')) void loadOccupations();
+    notifInitItem();
+    return () => {
+      alive.current = false;
+    };
+  }, [form, setText]);
+
+  const pick = (slot: PhotoSlot, source: PictureSource) => {
+    if (slot.logsPick) debugLog('Picker is called');
+    void pickImage(source).then((picked) => {
+      if (picked && alive.current) photos.update(slot.name, picked);
+    });
+  };
+
+  const _showerror = () => {
+    void presentAlert({
+      header: 'Error Input Data',
+      message: 'Isi Data Secara Lengkap',
+      buttons: [{ text: 'Close', role: 'cancel' }],
+    });
+  };
+
+  const _showNotification = () => showRequestReceivedNotification(form.notification.body);
+
+  const afterSend = () => {
+    if (form.notification.when === 'endOfUpload') _showNotification();
+    if (!alive.current) return;
+    texts.reset(textsClearedAfterSend(form));
+    choices.set(choicesAfterSend(form, choices.current()));
+    photos.set(initialPhotos(form));
+    loading.hideDialog();
+    navigator.open('layanan_screen', { halaman: 1 });
+    if (form.notification.when === 'afterLetterService') _showNotification();
+  };
+
+  const _actionSubmit = async () => {
+    if (sending.current) return;
+    if (!texts.validate()) return;
+    const snapshot = { texts: texts.current(), choices: choices.current(), photos: photos.current(), stored: stored.current };
+    if (firstMissing(form, snapshot) !== null) {
+      _showerror();
+      return;
+    }
+    sending.current = true;
+    loading.showLoadingDialog();
+    try {
+      await uploadLetter(form, snapshot, (processed) => {
+        if (alive.current) photos.set({ ...photos.current(), ...processed });
+      });
+    } catch (error) {
+      debugLog('error: ', error);
+      loading.hideDialog();
+      if (alive.current) dialogs.showRequestFailed();
+      return;
+    } finally {
+      sending.current = false;
+    }
+    afterSend();
+  };
+
+  const _goHome = () => {
+    if (form.back.debugLine) debugLog(form.back.debugLine);
+    if (form.back.to === 'letterService') navigator.open('layanan_screen');
+    else navigator.pop();
+  };
+
+  return {
+    texts,
+    choices: choices.value,
+    setChoice: choices.update,
+    photos: photos.value,
+    occupations,
+    openedAt,
+    pickerCamera: (slot) => pick(slot, 'camera'),
+    pickerGallery: (slot) => pick(slot, 'gallery'),
+    _actionSubmit,
+    _goHome,
+    loading,
+  };
+}
