@@ -8,7 +8,8 @@
 export interface HttpAnswer {
   status: number;
   contentType: string | null;
-  text: string;
+  /** The body decoded by its charset; reading it throws HttpFailure when the bytes are not valid text. */
+  readonly text: string;
 }
 
 export type Headers = Readonly<Record<string, string>>;
@@ -61,7 +62,13 @@ async function exchange(url: string, init: RequestInit): Promise<HttpAnswer> {
     throw new HttpFailure('Answer cut off', { cause });
   }
   const contentType = response.headers.get('content-type');
-  return { status: response.status, contentType, text: decodeBody(bytes, contentType) };
+  return {
+    status: response.status,
+    contentType,
+    get text() {
+      return decodeBody(bytes, contentType);
+    },
+  };
 }
 
 export function postForm(url: string, fields: FormFields, headers: Headers = {}): Promise<HttpAnswer> {

@@ -46,6 +46,15 @@ async function postWithTempFiles(form: LetterForm, fields: ReturnType<typeof wir
   }
 }
 
+/** The answer's body for developers; a body that is not valid text only ends the log. */
+function logAnswer(form: LetterForm, answer: HttpAnswer): void {
+  try {
+    debugLog(`${form.uploadName}: `, answer.text);
+  } catch {
+    debugLog(`${form.uploadName}: answer body is not valid text`);
+  }
+}
+
 /**
  * The form's upload: works out the text parts (codes first), turns every
  * photograph into an 800 x 800 JPEG, hands the processed photographs to
@@ -63,7 +72,7 @@ export async function uploadLetter(
   const processed = await processPhotos(form, snapshot.photos);
   if (form.request.parts.length > 0) onProcessed(processed);
   const answer = await postWithTempFiles(form, fields, processed);
-  if (form.request.logsAnswer) debugLog(`${form.uploadName}: `, answer.text);
+  if (form.request.logsAnswer) logAnswer(form, answer);
   if (answer.status < 200 || answer.status > 299) throw new LetterRefused(answer.status);
   return answer;
 }
