@@ -3,6 +3,26 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Components that only later screens use come from src/shared/ionic/laterComponents,
+// so they load with those screens instead of in the first bundle.
+const laterComponents = {
+  name: '@ionic/react',
+  importNames: [
+    'IonBadge',
+    'IonDatetime',
+    'IonRadio',
+    'IonRadioGroup',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonSegment',
+    'IonSegmentButton',
+    'IonSelect',
+    'IonSelectOption',
+    'IonTextarea',
+  ],
+  message: 'Import it from src/shared/ionic/laterComponents, so it loads with the screen that uses it.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', '.scratch'] },
   js.configs.recommended,
@@ -16,6 +36,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [laterComponents],
           patterns: [
             {
               group: ['**/app/*', '../app', '../../app'],
@@ -28,7 +49,7 @@ export default tseslint.config(
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [laterComponents] }] },
   },
   {
     files: ['src/shared/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/config/**/*.ts'],
@@ -36,6 +57,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [laterComponents],
           patterns: [
             {
               group: ['**/auth/*', '**/home/*', '**/letters/*', '**/complaints/*', '**/news/*', '**/app/*'],
@@ -45,6 +67,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Takes only the types of the components it makes.
+    files: ['src/shared/ionic/laterComponents.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['devserver/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.{ts,js}'],

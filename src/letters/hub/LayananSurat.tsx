@@ -1,4 +1,4 @@
-import { IonBadge, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonBadge, IonSegment, IonSegmentButton } from '../../shared/ionic/laterComponents';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debugLog';
 import { getPreferenceStore } from '../../platform/preferences';

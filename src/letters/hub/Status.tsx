@@ -1,4 +1,5 @@
-import { IonCard, IonContent, IonItem, IonList, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonCard, IonContent, IonItem, IonList, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../shared/ionic/laterComponents';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debugLog';
 import { getPreferenceStore } from '../../platform/preferences';

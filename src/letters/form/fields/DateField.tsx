@@ -1,4 +1,5 @@
-import { IonDatetime, IonInput, IonModal } from '@ionic/react';
+import { IonInput, IonModal } from '@ionic/react';
+import { IonDatetime } from '../../../shared/ionic/laterComponents';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { dismissKeyboard } from '../../../shared/form/TextField';

@@ -1,4 +1,4 @@
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from '../../../shared/ionic/laterComponents';
 import type { InputDecoration } from '../../../shared/style';
 
 interface MultiLineFieldProps {

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../../shared/ionic/laterComponents';
 
 export interface SelectItem {
   readonly value: string;
