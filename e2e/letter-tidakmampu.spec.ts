@@ -11,6 +11,21 @@ import {
   type DevServer,
   type RecordedPart,
 } from './support';
+import {
+  checkedRadios,
+  dateInput,
+  loadingDialog,
+  notifications,
+  openLetterForm,
+  pickDate,
+  pickPhoto,
+  preview,
+  radio,
+  recordNotifications,
+  sizeOf,
+  submitButton,
+  type PhotoFile,
+} from './letterSupport';
 import { alike, drawPhoto, quarterColours, withExifOrientation, type Rgb } from './testPhotos';
 
 const PATH = '/api/kettidak_mampu';
@@ -25,12 +40,6 @@ const YELLOW: Rgb = [230, 220, 40];
 const WHITE: Rgb = [250, 250, 250];
 const BLACK: Rgb = [10, 10, 10];
 
-interface PhotoFile {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
 /** Three photographs of different shapes and formats; the identity card carries EXIF orientation 6. */
 async function makePhotos(page: Page): Promise<Record<keyof typeof SLOTS, PhotoFile>> {
   const rtrw = await drawPhoto(page, { width: 1200, height: 500, type: 'image/jpeg', quarters: [RED, RED, WHITE, WHITE] });
@@ -43,65 +52,10 @@ async function makePhotos(page: Page): Promise<Record<keyof typeof SLOTS, PhotoF
   };
 }
 
-/** Replaces the browser's notifications by a recorder the test reads. */
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const posted: Array<{ title: string; body: string | undefined }> = [];
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = () => Promise.resolve('granted');
-      onclick: unknown = null;
-      constructor(title: string, options?: NotificationOptions) {
-        posted.push({ title, body: options?.body });
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: RecordedNotification, postedNotifications: posted });
-  });
-}
-
-const notifications = (page: Page) =>
-  page.evaluate(() => (window as unknown as { postedNotifications: unknown[] }).postedNotifications);
-
 async function openForm(page: Page): Promise<Locator> {
-  await signIn(page);
-  await topScreen(page).getByRole('button', { name: 'Layanan Surat' }).click();
-  await topScreen(page).getByRole('button', { name: 'Keterangan Tidak Mampu' }).click();
-  const form = topScreen(page);
-  await expect(form.locator('ion-title', { hasText: 'Ket. Tidak Mampu' })).toBeVisible();
+  const form = await openLetterForm(page, 'Keterangan Tidak Mampu', 'Ket. Tidak Mampu');
   await expect(field(form, 'No. KTP').locator('input')).toHaveValue(DEMO_NIK);
   return form;
-}
-
-const slot = (form: Locator, caption: string) => form.getByRole('group', { name: caption });
-const preview = (form: Locator, caption: string) => slot(form, caption).locator('img.letter-slot-preview');
-const radio = (form: Locator, label: string) => form.locator('ion-radio', { hasText: label });
-const checkedRadios = (form: Locator) => form.locator('ion-radio.radio-checked');
-const dateInput = (form: Locator) => field(form, 'Tgl. Lahir').locator('input');
-const loadingDialog = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
-const submitButton = (form: Locator) => form.getByRole('button', { name: 'SUBMIT' });
-
-async function pickPhoto(page: Page, form: Locator, caption: string, file: PhotoFile, button: 'Kamera' | 'Galeri' = 'Galeri') {
-  const chooser = page.waitForEvent('filechooser');
-  await slot(form, caption).getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(file);
-  await expect(preview(form, caption)).toBeVisible();
-}
-
-/** Picks the 15th of the month the picker opens on; answers the text the field should hold. */
-async function pickDate(page: Page, form: Locator): Promise<string> {
-  await dateInput(form).click();
-  const picker = page.locator('ion-modal.letter-date-picker ion-datetime');
-  await expect(picker).toHaveClass(/datetime-ready/);
-  const now = new Date();
-  const day = picker.locator(`button[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`);
-  await day.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await day.click();
-  await picker.getByRole('button', { name: 'Done' }).click();
-  const text = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
-  await expect(dateInput(form)).toHaveValue(text);
-  return text;
 }
 
 async function fillCompletely(page: Page, form: Locator, photos: Record<keyof typeof SLOTS, PhotoFile>): Promise<string> {
@@ -122,13 +76,6 @@ async function expectEverythingKept(form: Locator, date: string) {
   await expect(checkedRadios(form)).toHaveText(['Wanita', 'Asing']);
   for (const caption of Object.values(SLOTS)) await expect(preview(form, caption)).toBeVisible();
 }
-
-const sizeOf = (image: Locator) =>
-  image.evaluate(async (img: HTMLImageElement) => ({
-    width: img.naturalWidth,
-    height: img.naturalHeight,
-    bytes: (await (await fetch(img.src)).blob()).size,
-  }));
 
 async function letterRequests(service: DevServer) {
   return service.requests(PATH);

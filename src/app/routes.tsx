@@ -6,6 +6,9 @@ const RegisterUser = lazy(() => import('../auth/RegisterUser'));
 const Dashboard = lazy(() => import('../home/Dashboard'));
 const LayananSurat = lazy(() => import('../letters/hub/LayananSurat'));
 const TidakMampu = lazy(() => import('../letters/forms/tidakmampu'));
+const Skck = lazy(() => import('../letters/forms/skck'));
+const Domisili = lazy(() => import('../letters/forms/domisili'));
+const Usaha = lazy(() => import('../letters/forms/usaha'));
 
 function screen<P extends object>(Screen: ComponentType<P>, props: P): ReactElement {
   return (
@@ -22,4 +25,7 @@ export const routeTable: RouteTable = {
   register_screen: () => screen(RegisterUser, {}),
   layanan_screen: (args) => screen(LayananSurat, { halaman: args?.halaman ?? 0 }),
   tidakmampu_screen: () => screen(TidakMampu, {}),
+  skck_screen: () => screen(Skck, {}),
+  domisili_screen: () => screen(Domisili, {}),
+  usaha_screen: () => screen(Usaha, {}),
 };

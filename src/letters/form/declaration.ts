@@ -39,7 +39,10 @@ export interface DateInput<N extends string = string> {
   readonly afterSend: AfterSend;
 }
 
-/** A white label over one compact radio row per option. */
+/**
+ * A white label and one compact radio per option: the label over a column
+ * of options ('stacked'), or label and options in one line ('inline').
+ */
 export interface RadioInput<N extends string = string> {
   readonly kind: 'radio';
   readonly name: N;
@@ -47,6 +50,7 @@ export interface RadioInput<N extends string = string> {
   readonly options: readonly RadioGroup[];
   /** The text sent for the chosen option. */
   readonly code: (chosen: RadioGroup) => string;
+  readonly layout?: 'stacked' | 'inline';
   readonly afterSend: AfterSend;
 }
 

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { domisili } from '../forms/domisili';
+import { skck } from '../forms/skck';
 import { tidakMampu } from '../forms/tidakmampu';
+import { usaha } from '../forms/usaha';
 import { choiceInputs, valueInputs, type LetterForm } from './declaration';
 
 /** Every letter form declared so far. */
-const FORMS: readonly LetterForm[] = [tidakMampu];
+const FORMS: readonly LetterForm[] = [tidakMampu, skck, domisili, usaha];
 
 describe.each(FORMS.map((form) => [form.id, form] as const))('the declaration of %s', (_id, form) => {
   it('sends every slot once, in its part order, with distinct part names', () => {
@@ -13,7 +16,9 @@ describe.each(FORMS.map((form) => [form.id, form] as const))('the declaration of
 
   it('starts its slots with the neighbourhood cover letter', () => {
     if (form.slots.length === 0) return;
-    expect(form.slots[0]).toMatchObject({ label: 'Surat Pengantar RT / RW', part: 'suratpengantar' });
+    expect(form.slots[0]).toMatchObject({ name: 'imageRTRW', label: 'Surat Pengantar RT / RW' });
+    // The domicile form names its part "foto_pengantar", every other form "suratpengantar".
+    expect(form.slots[0]!.part).toBe(form.id === 'domisili_screen' ? 'foto_pengantar' : 'suratpengantar');
   });
 
   it('names distinct inputs and distinct wire keys', () => {

@@ -2,9 +2,9 @@ import { myhelper } from '../../shared/myhelper';
 import { radioGroup } from '../../shared/RadioGroup';
 import { defineLetterForm } from '../form/declaration';
 import { LetterFormScreen } from '../form/LetterFormScreen';
-import { atLeast, notBlank } from '../form/rules';
+import { genderChoice } from '../gender';
+import { alamatField, namaField, noKtpField, tempatLahirField } from '../residentFields';
 
-export const genderOptions = [radioGroup(1, 'Pria'), radioGroup(2, 'Wanita')] as const;
 export const citizenshipOptions = [radioGroup(1, 'WNI'), radioGroup(2, 'Asing')] as const;
 
 /** The not-able certificate letter. */
@@ -13,50 +13,14 @@ export const tidakMampu = defineLetterForm({
   title: 'Ket. Tidak Mampu',
   uploadName: '_pushTidakMampu',
   items: [
-    {
-      kind: 'text',
-      name: 'nik',
-      caption: 'No. KTP',
-      keyboard: 'number',
-      digitsOnly: true,
-      maxLength: 16,
-      disabled: true,
-      prefill: myhelper.appUsernik,
-      rule: atLeast(14, 'NIK tidak valid'),
-      afterSend: 'keep',
-    },
-    {
-      kind: 'text',
-      name: 'nama',
-      caption: 'Nama',
-      keyboard: 'text',
-      disabled: true,
-      prefill: myhelper.appUsernama,
-      rule: notBlank('Nama tidak boleh kosong'),
-      afterSend: 'keep',
-    },
+    noKtpField(),
+    namaField(),
     { kind: 'date', name: 'tglLahir', caption: 'Tgl. Lahir', afterSend: 'clear' },
-    {
-      kind: 'text',
-      name: 'tempatLahir',
-      caption: 'Tempat Lahir',
-      keyboard: 'text',
-      disabled: true,
-      prefill: myhelper.appUsertempatLahir,
-      rule: notBlank('Tempat Lahir tidak boleh kosong'),
-      afterSend: 'keep',
-    },
+    tempatLahirField(),
     {
       kind: 'radioRow',
       groups: [
-        {
-          kind: 'radio',
-          name: 'gender',
-          label: 'Jns. Kelamin :',
-          options: genderOptions,
-          code: (chosen) => (chosen.text === 'Pria' ? 'L' : 'P'),
-          afterSend: 'clear',
-        },
+        genderChoice('gender', 'Jns. Kelamin :', 'clear'),
         {
           kind: 'radio',
           name: 'citizenship',
@@ -67,16 +31,7 @@ export const tidakMampu = defineLetterForm({
         },
       ],
     },
-    {
-      kind: 'text',
-      name: 'alamat',
-      caption: 'Alamat',
-      keyboard: 'multiline',
-      lines: 3,
-      prefill: myhelper.appUseralamat,
-      rule: notBlank('Alamat tidak boleh kosong'),
-      afterSend: 'keep',
-    },
+    alamatField('stored'),
   ],
   slots: [
     { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: true },

@@ -1,4 +1,4 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../../../shared/ionic/laterComponents';
 import type { RadioGroup } from '../../../shared/RadioGroup';
 import type { RadioInput } from '../declaration';
 
@@ -8,12 +8,12 @@ interface RadioRowFieldProps {
   onChoose(name: string, option: RadioGroup): void;
 }
 
-/** Option groups side by side: each a white label over one compact row per option. */
+/** Option groups side by side: each a white label over one compact row per option, or beside its options in one line. */
 export function RadioRowField({ groups, chosen, onChoose }: RadioRowFieldProps) {
   return (
     <div className="letter-radio-row">
       {groups.map((group) => (
-        <div className="letter-radio-group" key={group.name}>
+        <div className={group.layout === 'inline' ? 'letter-radio-group letter-radio-inline' : 'letter-radio-group'} key={group.name}>
           <div className="letter-radio-label">{group.label}</div>
           <IonRadioGroup
             aria-label={group.label}

@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import type { LetterForm } from '../form/declaration';
+import { choicesAfterSend, firstMissing, initialChoices, initialPhotos, storedKeys, textsClearedAfterSend, wireFields, type FormSnapshot } from '../form/values';
+import { genderOptions } from '../gender';
+import { domisili } from './domisili';
+import { skck } from './skck';
+import { usaha } from './usaha';
+
+const photo = (label: string) => new Blob([label], { type: 'image/jpeg' });
+const [pria, wanita] = genderOptions;
+const STORED = { prefAppNik: '3201010101900001', prefAppUn: 'Budi Santoso', prefAppTempatLahir: 'NoData', prefAppAlamat: 'Jl. Raya 12' };
+
+interface FormCase {
+  form: LetterForm;
+  /** Everything entered, chosen and picked. */
+  complete: FormSnapshot;
+  /** The text parts that the complete form sends, in wire order. */
+  wire: Array<[string, string]>;
+  /** The slots' captions on the screen, top to bottom. */
+  captions: string[];
+  /** The file parts, in wire order: part name and the slot whose photograph it carries. */
+  parts: Array<[string, string]>;
+  /** What the completeness check asks for, first to last. */
+  required: string[];
+  storedKeys: string[];
+  /** Text fields that a send empties, and the choices after a send. */
+  clearedTexts: string[];
+  choicesAfterSend: Record<string, unknown>;
+}
+
+const CASES: Record<string, FormCase> = {
+  skck: {
+    form: skck,
+    complete: {
+      texts: { nik: ' 3201010101900001 ', nama: 'Budi Santoso', tempatLahir: 'NoData', alamat: ' Jl. Melati 7 ' },
+      choices: { tglLahir: '1990-01-31', agama: 'Khatolik', selectedPekerjaan: '12', gender: pria! },
+      photos: { imageRTRW: photo('rtrw'), imageKK: photo('kk'), imagePhoto: photo('foto') },
+      stored: STORED,
+    },
+    wire: [
+      ['nik', ' 3201010101900001 '],
+      ['nama', 'Budi Santoso'],
+      ['tgl_lahir', '1990-01-31'],
+      ['tempat_lahir', 'NoData'],
+      ['agama_id', '3'],
+      ['alamat', ' Jl. Melati 7 '],
+      ['pekerjaan', '12'],
+      ['jk', 'L'],
+    ],
+    captions: ['Surat Pengantar RT / RW', 'Kartu Keluarga', 'Foto Diri'],
+    parts: [
+      ['suratpengantar', 'imageRTRW'],
+      ['fckk', 'imageKK'],
+      ['foto', 'imagePhoto'],
+    ],
+    required: ['imageRTRW', 'imageKK', 'imagePhoto', 'gender', 'tglLahir', 'agama', 'selectedPekerjaan'],
+    storedKeys: ['prefAppNik', 'prefAppUn', 'prefAppTempatLahir', 'prefAppAlamat'],
+    clearedTexts: [],
+    choicesAfterSend: { tglLahir: '', agama: 'Agama *', selectedPekerjaan: '12', gender: null },
+  },
+  domisili: {
+    form: domisili,
+    complete: {
+      texts: { nik: '3201', nama: 'Budi Santoso', tempatLahir: ' Sukabumi ', alamat: 'Kp. Cibeureum' },
+      choices: { tglLahir: '1992-02-05', agama: 'lain - lain', genderCode: wanita! },
+      photos: { imageRTRW: photo('rtrw'), imageKTPDaerah: photo('ktp') },
+      stored: { prefAppNik: '3201', prefAppUn: 'Budi Santoso' },
+    },
+    wire: [
+      ['nik', '3201'],
+      ['nama', 'Budi Santoso'],
+      ['tgl_lahir', '1992-02-05'],
+      ['tempat_lahir', ' Sukabumi '],
+      ['agama', '8'],
+      ['alamat', 'Kp. Cibeureum'],
+      ['jk', 'P'],
+    ],
+    captions: ['Surat Pengantar RT / RW', 'KTP Daerah Asal'],
+    parts: [
+      ['foto_pengantar', 'imageRTRW'],
+      ['foto_ktp', 'imageKTPDaerah'],
+    ],
+    required: ['imageRTRW', 'imageKTPDaerah', 'genderCode', 'tglLahir', 'agama'],
+    storedKeys: ['prefAppNik', 'prefAppUn'],
+    clearedTexts: ['tempatLahir'],
+    choicesAfterSend: { tglLahir: '', agama: 'Agama *', genderCode: null },
+  },
+  usaha: {
+    form: usaha,
+    complete: {
+      texts: { nik: 'typed NIK', nama: 'typed name', tempatLahir: 'NoData', jenisUsaha: ' Warung ', alamat: 'Jl. Raya 12' },
+      choices: { tglLahir: '1990-01-31', selectedPekerjaan: '7' },
+      photos: { imageRTRW: photo('rtrw'), imageLunasPBB: photo('pbb'), imageKK: photo('kk') },
+      stored: STORED,
+    },
+    // The NIK and the name go out as the prefill read them.
+    wire: [
+      ['nik', '3201010101900001'],
+      ['nama', 'Budi Santoso'],
+      ['tgl_lahir', '1990-01-31'],
+      ['tempat_lahir', 'NoData'],
+      ['pekerjaan', '7'],
+      ['jenis_usaha', ' Warung '],
+      ['alamat', 'Jl. Raya 12'],
+    ],
+    captions: ['Surat Pengantar RT / RW', 'Bukti Lunas PBB', 'Kartu Keluarga'],
+    parts: [
+      ['suratpengantar', 'imageRTRW'],
+      ['fckk', 'imageKK'],
+      ['fcpbb', 'imageLunasPBB'],
+    ],
+    required: ['imageRTRW', 'imageKK', 'imageLunasPBB', 'tglLahir', 'selectedPekerjaan'],
+    storedKeys: ['prefAppNik', 'prefAppUn', 'prefAppTempatLahir', 'prefAppAlamat'],
+    clearedTexts: ['jenisUsaha'],
+    choicesAfterSend: { tglLahir: '', selectedPekerjaan: '7' },
+  },
+};
+
+/** The snapshot of a form as it opens, its texts already typed. */
+const opened = ({ form, complete }: FormCase): FormSnapshot => ({ ...complete, choices: initialChoices(form), photos: initialPhotos(form) });
+
+/** Fills what the check finds missing, one at a time, and answers what it found, in order. */
+function missingInTurn(formCase: FormCase): string[] {
+  const { form, complete } = formCase;
+  let snapshot = opened(formCase);
+  const found: string[] = [];
+  for (let missing = firstMissing(form, snapshot); missing !== null && found.length < 20; missing = firstMissing(form, snapshot)) {
+    found.push(missing);
+    snapshot = {
+      ...snapshot,
+      choices: { ...snapshot.choices, [missing]: complete.choices[missing] ?? null },
+      photos: { ...snapshot.photos, [missing]: complete.photos[missing] ?? null },
+    };
+  }
+  return found;
+}
+
+describe.each(Object.entries(CASES))('the %s letter form', (_name, formCase) => {
+  const { form } = formCase;
+
+  it('sends its text parts in wire order with the codes of its choices', () => {
+    expect(wireFields(form, formCase.complete)).toEqual(formCase.wire);
+  });
+
+  it('shows its slots in screen order and sends them in its part order', () => {
+    expect(form.slots.map((s) => s.label)).toEqual(formCase.captions);
+    const parts = form.request.parts.map((name) => [form.slots.find((s) => s.name === name)?.part, name]);
+    expect(parts).toEqual(formCase.parts);
+  });
+
+  it('asks for its photographs, choices and date in its own order', () => {
+    expect(missingInTurn(formCase)).toEqual(formCase.required);
+    expect(firstMissing(form, formCase.complete)).toBeNull();
+  });
+
+  it('reads only the session keys it shows or sends', () => {
+    expect(storedKeys(form)).toEqual(formCase.storedKeys);
+  });
+
+  it('after a send empties only its fields without a kept text and puts its choices back', () => {
+    expect(textsClearedAfterSend(form)).toEqual(formCase.clearedTexts);
+    expect(choicesAfterSend(form, formCase.complete.choices)).toEqual(formCase.choicesAfterSend);
+  });
+});
+
+describe('the religion choice', () => {
+  it.each([
+    ['skck', 'agama_id'],
+    ['domisili', 'agama'],
+  ])('of the %s form blocks the send while it is back at "Agama *", and sends "Islam" as %s "1"', (name, key) => {
+    const { form, complete } = CASES[name]!;
+    const withAgama = (agama: string): FormSnapshot => ({ ...complete, choices: { ...complete.choices, agama } });
+    expect(firstMissing(form, withAgama('Agama *'))).toBe('agama');
+    expect(new Map(wireFields(form, withAgama('Islam'))).get(key)).toBe('1');
+  });
+});
+
+describe('text field rules', () => {
+  const rule = (formName: string, name: string) => {
+    const input = CASES[formName]!.form.items.find((item) => 'name' in item && item.name === name);
+    if (!input || input.kind !== 'text') throw new Error(`${formName} has no text field ${name}`);
+    return input.rule;
+  };
+
+  it.each([
+    ['skck', 'nik', '3201010101900', 'NIK tidak valid'],
+    ['skck', 'nik', '  32010101019000  ', null],
+    ['skck', 'nama', ' ', 'Nama tidak boleh kosong'],
+    ['skck', 'tempatLahir', '', 'Tempat Lahir tidak boleh kosong'],
+    ['skck', 'alamat', '   ', 'Alamat tidak boleh kosong'],
+    ['domisili', 'nik', '3201', null],
+    ['domisili', 'nik', '   ', 'NIK tidak boleh kosong'],
+    ['domisili', 'tempatLahir', '  ', 'Tempat Lahir tidak boleh kosong'],
+    ['domisili', 'alamat', '', 'Alamat tidak boleh kosong'],
+    ['usaha', 'nik', '1', null],
+    ['usaha', 'nik', '', 'NIK tidak boleh kosong'],
+    ['usaha', 'jenisUsaha', '   ', 'Jenis Usaha tidak boleh kosong'],
+    ['usaha', 'jenisUsaha', 'Warung', null],
+  ])('%s: %s "%s" gives %s', (formName, name, text, message) => {
+    expect(rule(formName, name)(text)).toBe(message);
+  });
+});

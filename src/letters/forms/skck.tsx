@@ -1,0 +1,53 @@
+import { agamaChoice } from '../agama';
+import { defineLetterForm } from '../form/declaration';
+import { LetterFormScreen } from '../form/LetterFormScreen';
+import { genderChoice } from '../gender';
+import { pekerjaanChoice } from '../occupations';
+import { alamatField, namaField, noKtpField, tempatLahirField } from '../residentFields';
+
+/** The police-record (SKCK) cover letter. */
+export const skck = defineLetterForm({
+  id: 'skck_screen',
+  title: 'Ket. SKCK',
+  uploadName: '_pushKetSKCK',
+  items: [
+    noKtpField(),
+    namaField(),
+    { kind: 'date', name: 'tglLahir', caption: 'Tgl. Lahir', afterSend: 'clear' },
+    tempatLahirField(),
+    agamaChoice('agama', 'clear'),
+    pekerjaanChoice('selectedPekerjaan', 'keep'),
+    genderChoice('gender', 'Jns. Kelamin :', 'clear'),
+    alamatField('stored'),
+  ],
+  slots: [
+    { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: true },
+    { name: 'imageKK', label: 'Kartu Keluarga', part: 'fckk', logsPick: true },
+    { name: 'imagePhoto', label: 'Foto Diri', part: 'foto', logsPick: true },
+  ],
+  required: ['imageRTRW', 'imageKK', 'imagePhoto', 'gender', 'tglLahir', 'agama', 'selectedPekerjaan'],
+  request: {
+    path: '/api/surat_skck',
+    fields: [
+      { key: 'nik', value: { input: 'nik' } },
+      { key: 'nama', value: { input: 'nama' } },
+      { key: 'tgl_lahir', value: { input: 'tglLahir' } },
+      { key: 'tempat_lahir', value: { input: 'tempatLahir' } },
+      { key: 'agama_id', value: { input: 'agama' } },
+      { key: 'alamat', value: { input: 'alamat' } },
+      { key: 'pekerjaan', value: { input: 'selectedPekerjaan' } },
+      { key: 'jk', value: { input: 'gender' } },
+    ],
+    parts: ['imageRTRW', 'imageKK', 'imagePhoto'],
+    // The answer's body is left unread.
+    logsAnswer: false,
+  },
+  notification: { body: 'Pengajuan Surat Ket. SKCK anda telah kami terima.', when: 'afterLetterService' },
+  back: { to: 'letterService' },
+});
+
+export function Skck() {
+  return <LetterFormScreen form={skck} />;
+}
+
+export default Skck;
