@@ -20,6 +20,13 @@ export interface TextFieldProps {
   name?: string;
 }
 
+/** The classes that give a field of the forms its look, and its message when it has one. */
+export function fieldClassName(look: FieldLook, error: string | undefined): string {
+  const classes = ['text-field', `text-field-${look}`];
+  if (error) classes.push('ion-invalid', 'ion-touched');
+  return classes.join(' ');
+}
+
 function filter(raw: string, digitsOnly: boolean, maxLength: number | undefined): string {
   const kept = digitsOnly ? raw.replace(/\D+/g, '') : raw;
   return maxLength === undefined ? kept : kept.slice(0, maxLength);
@@ -40,12 +47,9 @@ export function TextField({
   name,
 }: TextFieldProps) {
   const type = secret?.obscured ? 'password' : keyboard === 'email' ? 'email' : 'text';
-  const classes = ['text-field', `text-field-${look}`];
-  if (error) classes.push('ion-invalid', 'ion-touched');
-
   return (
     <IonInput
-      className={classes.join(' ')}
+      className={fieldClassName(look, error)}
       fill="outline"
       mode="md"
       placeholder={hint}

@@ -1,4 +1,5 @@
 import { IonTextarea } from '../../../shared/ionic/laterComponents';
+import { fieldClassName } from '../../../shared/form/TextField';
 import type { InputDecoration } from '../../../shared/style';
 
 interface MultiLineFieldProps {
@@ -11,11 +12,9 @@ interface MultiLineFieldProps {
 
 /** A text field of several lines, with the look of the forms' text fields. */
 export function MultiLineField({ decoration, lines, value, error, onValueChange }: MultiLineFieldProps) {
-  const classes = ['text-field', `text-field-${decoration.look}`, 'letter-textarea'];
-  if (error) classes.push('ion-invalid', 'ion-touched');
   return (
     <IonTextarea
-      className={classes.join(' ')}
+      className={fieldClassName(decoration.look, error)}
       fill="outline"
       mode="md"
       rows={lines}
