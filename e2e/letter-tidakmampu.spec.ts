@@ -112,7 +112,7 @@ test.describe('not-able letter form', () => {
     await expect(dateInput(form)).toHaveValue('');
     await expect(checkedRadios(form)).toHaveCount(0);
     await expect(form.getByText('No Image to Show')).toHaveCount(3);
-    await expect(form.locator('.letter-slot-caption')).toHaveText(Object.values(SLOTS));
+    await expect(form.locator('.photo-slot-caption')).toHaveText(Object.values(SLOTS));
   });
 
   test('shows the field messages and sends nothing', async ({ page, service }) => {

@@ -45,7 +45,7 @@ export async function openLetterForm(page: Page, button: string, title: string):
 }
 
 export const slot = (form: Locator, caption: string) => form.getByRole('group', { name: caption });
-export const preview = (form: Locator, caption: string) => slot(form, caption).locator('img.letter-slot-preview');
+export const preview = (form: Locator, caption: string) => slot(form, caption).locator('img.photo-slot-preview');
 export const radio = (form: Locator, label: string) => form.locator('ion-radio', { hasText: label });
 export const checkedRadios = (form: Locator) => form.locator('ion-radio.radio-checked');
 export const dateInput = (form: Locator) => field(form, 'Tgl. Lahir').locator('input');

@@ -1,7 +1,7 @@
 // The page side of `npm run bench`: runs the app's photo pipeline and, where
 // the package is there, a pure-JavaScript one, while it watches the UI thread.
 import { resizeToJpeg } from '../../src/platform/imageCodec';
-import { LETTER_PHOTO } from '../../src/letters/form/letterPhoto';
+import { UPLOAD_PHOTO } from '../../src/shared/photo/photoUpload';
 
 export interface PathResult {
   ms: number;
@@ -59,17 +59,17 @@ async function measure(run: () => Promise<Uint8Array>): Promise<PathResult> {
 
 async function appPath(photoBase64: string): Promise<PathResult> {
   const photo = new Blob([bytesOf(photoBase64)], { type: 'image/jpeg' });
-  return measure(async () => new Uint8Array(await (await resizeToJpeg(photo, LETTER_PHOTO)).arrayBuffer()));
+  return measure(async () => new Uint8Array(await (await resizeToJpeg(photo, UPLOAD_PHOTO)).arrayBuffer()));
 }
 
 async function pureJsPath(photoBase64: string, orientation: number): Promise<PathResult> {
   // Loaded only when the bench found the package; the module is not type-checked.
   const modulePath = './pureJs.js';
   const { decodeResizeEncode } = (await import(/* @vite-ignore */ modulePath)) as {
-    decodeResizeEncode(bytes: Uint8Array, orientation: number, target: typeof LETTER_PHOTO): Uint8Array;
+    decodeResizeEncode(bytes: Uint8Array, orientation: number, target: typeof UPLOAD_PHOTO): Uint8Array;
   };
   const photo = bytesOf(photoBase64);
-  return measure(() => Promise.resolve(decodeResizeEncode(photo, orientation, LETTER_PHOTO)));
+  return measure(() => Promise.resolve(decodeResizeEncode(photo, orientation, UPLOAD_PHOTO)));
 }
 
 Object.assign(window, { bench: { appPath, pureJsPath } });

@@ -1,6 +1,6 @@
 import { myhelper } from '../shared/myhelper';
 import type { TextInput } from './form/declaration';
-import { atLeast, notBlank } from './form/rules';
+import { atLeast, notBlank } from '../shared/form/rules';
 
 // The text fields of the resident's identity, as the letter forms show them.
 

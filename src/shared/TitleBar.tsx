@@ -8,12 +8,14 @@ interface TitleBarProps {
   onBack?: () => void;
   /** Something else at the left, such as the drawer's menu button. */
   start?: ReactNode;
+  /** A control at the right. */
+  end?: ReactNode;
   /** Shown under the title, such as tab labels. */
   children?: ReactNode;
 }
 
 /** The brand-coloured title bar with its centred white title. */
-export function TitleBar({ title, onBack, start, children }: TitleBarProps) {
+export function TitleBar({ title, onBack, start, end, children }: TitleBarProps) {
   return (
     <IonHeader className="brand-header">
       <IonToolbar className="brand-toolbar">
@@ -26,8 +28,10 @@ export function TitleBar({ title, onBack, start, children }: TitleBarProps) {
           {start}
         </IonButtons>
         <IonTitle>{title}</IonTitle>
-        {/* Keeps the title centred against the start buttons. */}
-        <IonButtons slot="end" className="title-bar-balance" />
+        {/* Without a control of its own, keeps the title centred against the start buttons. */}
+        <IonButtons slot="end" className={end ? undefined : 'title-bar-balance'}>
+          {end}
+        </IonButtons>
       </IonToolbar>
       {children}
     </IonHeader>

@@ -10,6 +10,8 @@ export interface MessageDialogs {
   /** "TORVIN" over the message, one "Okay, got it!"; a tap outside closes it too. */
   showMessage(message: string): void;
   showRequestFailed(): void;
+  /** "Error Input Data" / "Isi Data Secara Lengkap" with one "Close": a form lacks a choice, date or photograph. */
+  showIncomplete(): void;
   /** "Konfirmasi" with "Ya" and "Tidak"; a tap outside or back is "Tidak". */
   confirm(message: string, onYes: () => void): void;
 }
@@ -43,8 +45,17 @@ export function useMessageDialogs(): MessageDialogs {
     [presentAlert],
   );
 
+  const showIncomplete = useCallback(() => {
+    void presentAlert({
+      header: 'Error Input Data',
+      message: 'Isi Data Secara Lengkap',
+      buttons: [{ text: 'Close', role: 'cancel' }],
+    });
+  }, [presentAlert]);
+
   return {
     showMessage,
+    showIncomplete,
     showRequestFailed: useCallback(() => showMessage(REQUEST_FAILED_MESSAGE), [showMessage]),
     confirm,
   };

@@ -1,35 +1,24 @@
-import { TextField } from '../../shared/form/TextField';
+import { InputField } from '../../shared/form/InputField';
 import type { RadioGroup } from '../../shared/RadioGroup';
-import { myInputStyle } from '../../shared/style';
 import type { FormItem, TextInput } from './declaration';
 import { DateField } from './fields/DateField';
-import { MultiLineField } from './fields/MultiLineField';
 import { RadioRowField } from './fields/RadioRowField';
 import { SelectField } from './fields/SelectField';
 import type { LetterFormState } from './useLetterForm';
 
 function TextItem({ input, state }: { input: TextInput; state: LetterFormState }) {
-  const decoration = myInputStyle(input.caption);
-  const value = state.texts.values[input.name] ?? '';
-  const error = state.texts.errors[input.name];
-  const onValueChange = (text: string) => state.texts.setValue(input.name, text);
-  if (input.keyboard === 'multiline') {
-    return (
-      <MultiLineField decoration={decoration} lines={input.lines ?? 3} value={value} error={error} onValueChange={onValueChange} />
-    );
-  }
   return (
-    <TextField
+    <InputField
       name={input.name}
-      hint={decoration.hint}
-      look={decoration.look}
+      caption={input.caption}
       keyboard={input.keyboard}
+      lines={input.lines}
       digitsOnly={input.digitsOnly}
       maxLength={input.maxLength}
       disabled={input.disabled}
-      value={value}
-      error={error}
-      onValueChange={onValueChange}
+      value={state.texts.values[input.name] ?? ''}
+      error={state.texts.errors[input.name]}
+      onValueChange={(text) => state.texts.setValue(input.name, text)}
     />
   );
 }

@@ -1,10 +1,8 @@
 import { config } from '../../config/env';
 import { debugLog } from '../../platform/debugLog';
-import { postMultipart, type FilePart, type HttpAnswer } from '../../platform/http';
-import { resizeToJpeg } from '../../platform/imageCodec';
-import { getTempFiles, type TempFile } from '../../platform/tempFiles';
+import type { HttpAnswer } from '../../platform/http';
+import { postWithPhotos, processPhotos } from '../../shared/photo/photoUpload';
 import type { LetterForm } from './declaration';
-import { LETTER_PHOTO } from './letterPhoto';
 import { wireFields, type FormSnapshot } from './values';
 
 /** The server refused the letter request: it answered with a status outside 2xx. */
@@ -16,34 +14,20 @@ export class LetterRefused extends Error {
 }
 
 /** Each photograph of the form's parts, processed; in part order. */
-async function processPhotos(form: LetterForm, photos: FormSnapshot['photos']): Promise<Record<string, Blob>> {
-  const processed = await Promise.all(
-    form.request.parts.map(async (name) => {
-      const photo = photos[name];
-      if (!photo) throw new Error(`No photograph in ${name}`);
-      return [name, await resizeToJpeg(photo, LETTER_PHOTO)] as const;
-    }),
-  );
-  return Object.fromEntries(processed);
+async function processFormPhotos(form: LetterForm, photos: FormSnapshot['photos']): Promise<Record<string, Blob>> {
+  const picked = form.request.parts.map((name) => {
+    const photo = photos[name];
+    if (!photo) throw new Error(`No photograph in ${name}`);
+    return photo;
+  });
+  const processed = await processPhotos(picked);
+  return Object.fromEntries(form.request.parts.map((name, at) => [name, processed[at]!]));
 }
 
-async function filePart(form: LetterForm, slotName: string, file: TempFile): Promise<FilePart> {
+function partOf(form: LetterForm, slotName: string): string {
   const slot = form.slots.find((s) => s.name === slotName);
   if (!slot) throw new Error(`No slot ${slotName} in ${form.id}`);
-  return { name: slot.part, fileName: file.name, data: await file.read() };
-}
-
-/** Sends the processed photographs from temporary files, deleted once the request has ended. */
-async function postWithTempFiles(form: LetterForm, fields: ReturnType<typeof wireFields>, processed: Record<string, Blob>) {
-  const tempFiles = await getTempFiles();
-  const written: TempFile[] = [];
-  try {
-    for (const name of form.request.parts) written.push(await tempFiles.write(processed[name]!));
-    const parts = await Promise.all(form.request.parts.map((name, at) => filePart(form, name, written[at]!)));
-    return await postMultipart(`${config.serviceBaseUrl}${form.request.path}`, fields, parts);
-  } finally {
-    await Promise.allSettled(written.map((file) => file.delete()));
-  }
+  return slot.part;
 }
 
 /** The answer's body for developers; a body that is not valid text only ends the log. */
@@ -69,9 +53,10 @@ export async function uploadLetter(
   onProcessed: (processed: Record<string, Blob>) => void,
 ): Promise<HttpAnswer> {
   const fields = wireFields(form, snapshot);
-  const processed = await processPhotos(form, snapshot.photos);
+  const processed = await processFormPhotos(form, snapshot.photos);
   if (form.request.parts.length > 0) onProcessed(processed);
-  const answer = await postWithTempFiles(form, fields, processed);
+  const photos = form.request.parts.map((name) => ({ part: partOf(form, name), photo: processed[name]! }));
+  const answer = await postWithPhotos(`${config.serviceBaseUrl}${form.request.path}`, fields, photos);
   if (form.request.logsAnswer) logAnswer(form, answer);
   if (answer.status < 200 || answer.status > 299) throw new LetterRefused(answer.status);
   return answer;

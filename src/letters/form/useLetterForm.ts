@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debugLog';
 import { pickImage, type PictureSource } from '../../platform/imagePicker';
@@ -63,7 +62,6 @@ export function useLetterForm(form: LetterForm): LetterFormState {
   const stored = useRef<Partial<Record<SessionKey, string | null>>>({});
   const loading = useLoadingDialog();
   const dialogs = useMessageDialogs();
-  const [presentAlert] = useIonAlert();
   const sending = useRef(false);
   const alive = useRef(true);
 
@@ -103,13 +101,7 @@ export function useLetterForm(form: LetterForm): LetterFormState {
     });
   };
 
-  const _showerror = () => {
-    void presentAlert({
-      header: 'Error Input Data',
-      message: 'Isi Data Secara Lengkap',
-      buttons: [{ text: 'Close', role: 'cancel' }],
-    });
-  };
+  const _showerror = dialogs.showIncomplete;
 
   const _showNotification = () => showRequestReceivedNotification(form.notification.body);
 

@@ -1,7 +1,7 @@
 import { myhelper } from '../../shared/myhelper';
 import { defineLetterForm } from '../form/declaration';
 import { LetterFormScreen } from '../form/LetterFormScreen';
-import { notBlank } from '../form/rules';
+import { notBlank } from '../../shared/form/rules';
 import { pekerjaanChoice } from '../occupations';
 import { alamatField, namaField, nikField, tempatLahirField } from '../residentFields';
 

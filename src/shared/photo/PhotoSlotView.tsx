@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
+import './photoSlot.css';
 
 interface PhotoSlotViewProps {
   /** "1. Surat Pengantar RT / RW" */
@@ -18,20 +19,20 @@ function PhotoPreview({ photo, alt }: { photo: Blob; alt: string }) {
     if (img.current) img.current.src = url;
     return () => URL.revokeObjectURL(url);
   }, [photo]);
-  return <img ref={img} className="letter-slot-preview" alt={alt} />;
+  return <img ref={img} className="photo-slot-preview" alt={alt} />;
 }
 
 /** One required document: its caption, its picture or "No Image to Show", camera and gallery buttons. */
 export function PhotoSlotView({ caption, photo, onCamera, onGallery }: PhotoSlotViewProps) {
   return (
-    <div className="letter-slot" role="group" aria-label={caption}>
-      <div className="letter-slot-caption">{caption}</div>
-      {photo ? <PhotoPreview photo={photo} alt={caption} /> : <div className="letter-slot-empty">No Image to Show</div>}
-      <div className="letter-slot-buttons">
-        <IonButton className="letter-grey-button" aria-label="Kamera" onClick={onCamera}>
+    <div className="photo-slot" role="group" aria-label={caption}>
+      <div className="photo-slot-caption">{caption}</div>
+      {photo ? <PhotoPreview photo={photo} alt={caption} /> : <div className="photo-slot-empty">No Image to Show</div>}
+      <div className="photo-slot-buttons">
+        <IonButton className="grey-button" aria-label="Kamera" onClick={onCamera}>
           <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
         </IonButton>
-        <IonButton className="letter-grey-button" aria-label="Galeri" onClick={onGallery}>
+        <IonButton className="grey-button" aria-label="Galeri" onClick={onGallery}>
           <IonIcon slot="icon-only" icon={image} aria-hidden="true" />
         </IonButton>
       </div>

@@ -1,6 +1,6 @@
-import { IonTextarea } from '../../../shared/ionic/laterComponents';
-import { fieldClassName } from '../../../shared/form/TextField';
-import type { InputDecoration } from '../../../shared/style';
+import { IonTextarea } from '../ionic/laterComponents';
+import { fieldClassName } from './TextField';
+import type { InputDecoration } from '../style';
 
 interface MultiLineFieldProps {
   decoration: InputDecoration;

@@ -1,4 +1,4 @@
-import type { Validator } from '../../shared/form/useForm';
+import type { Validator } from './useForm';
 
 /** Fails a text that is empty once trimmed. */
 export function notBlank(message: string): Validator {
