@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SubmitForm } from '../shared/form/SubmitForm';
 import { TextField } from '../shared/form/TextField';
 import { NIK_MAX_LENGTH } from './rules';
 
@@ -7,16 +8,9 @@ export function AuthForm({ logo, onSubmit, children }: { logo: string; onSubmit(
   return (
     <div className="auth-column">
       <img className="auth-logo" src={`/assets/images/${logo}`} alt="Logo" />
-      <form
-        className="auth-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit();
-        }}
-      >
+      <SubmitForm className="auth-form" onSubmit={onSubmit}>
         {children}
-      </form>
+      </SubmitForm>
     </div>
   );
 }

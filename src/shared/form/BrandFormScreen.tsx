@@ -2,6 +2,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { mainDecoration } from '../style';
 import { TitleBar } from '../TitleBar';
+import { SubmitForm } from './SubmitForm';
 import { onBackgroundTap } from './TextField';
 import './brandForm.css';
 
@@ -35,21 +36,14 @@ export function BrandFormScreen({ title, onBack, end, onSubmit, children, overla
       <TitleBar title={title} onBack={onBack} end={end} />
       <IonContent className={mainDecoration} onClick={onFormBackgroundTap}>
         <div className="brand-form-area">
-          <form
-            className="brand-form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              onSubmit();
-            }}
-          >
+          <SubmitForm className="brand-form" onSubmit={onSubmit}>
             {children}
             <div className="brand-form-submit">
               <IonButton className="grey-button" type="submit">
                 SUBMIT
               </IonButton>
             </div>
-          </form>
+          </SubmitForm>
         </div>
       </IonContent>
       {overlays}

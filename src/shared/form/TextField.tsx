@@ -20,6 +20,9 @@ export interface TextFieldProps {
   name?: string;
 }
 
+/** A field of the forms that shows a message (a selector). */
+export const FIELD_WITH_MESSAGE = '.text-field.ion-invalid';
+
 /** The classes that give a field of the forms its look, and its message when it has one. */
 export function fieldClassName(look: FieldLook, error: string | undefined): string {
   const classes = ['text-field', `text-field-${look}`];
