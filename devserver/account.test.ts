@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_NIK, DEMO_PASSWORD, NEIGHBOUR_NIK, NEIGHBOUR_PASSWORD } from './seed.ts';
+import type { Resident } from './records.ts';
+import { DEMO_NIK, DEMO_PASSWORD, HIDDEN, NEIGHBOUR_NIK, NEIGHBOUR_PASSWORD, POPULATION_REGISTER } from './seed.ts';
 import type { DevServers } from './server.ts';
 import { json, postForm, reset, startTestServers, type Json } from './testkit.ts';
 
@@ -18,6 +19,9 @@ const RECORD_KEYS: [string, 'int' | 'text'][] = [
   ['pendidikan_id', 'int'], ['pekerjaan_id', 'int'], ['cacat_id', 'int'], ['statuskependudukan_id', 'int'],
   ['created_at', 'text'], ['updated_at', 'text'],
 ];
+
+/** The profile values the app keeps from a sign-in or registration. */
+const PROFILE_KEYS = ['nik', 'nama', 'alamat', 'tempat_lahir', 'tanggal_lahir', 'pekerjaan', 'kewarganegaraan', 'gender', 'agama'] as const satisfies readonly (keyof Resident)[];
 
 /** Keys whose value is neither null nor of the key's type. */
 function wrongTypes(record: Record<string, unknown>): string[] {
@@ -80,45 +84,80 @@ describe('sign-in', () => {
 });
 
 describe('registration', () => {
-  it('answers the new record, after which the account signs in with its own password only', async () => {
-    const nik = '3201010303030003';
-    const answer = await register(nik, 'baru@example.com', 'rahasia');
-    expect(answer.message).toBe('Daftar Telah Berhasil');
-    expect(answer.data.nik).toBe(nik);
-    expect(answer.data.email).toBe('baru@example.com');
-    expect(wrongTypes(answer.data)).toEqual([]);
-    expect(answer.data.nama ?? null).toBeNull();
+  const [dewi, ahmad, rina] = POPULATION_REGISTER.map((resident) => resident.nik!);
 
-    const signedIn = await login(nik, 'rahasia');
-    expect(signedIn.message).toBe('Login');
-    expect(signedIn.data.nik).toBe(nik);
-    expect(signedIn.data.id).toBe(answer.data.id);
-    expect((await login(nik, 'rahasiA')).message).not.toBe('Login');
+  it('knows at least four residents, each with a full profile and a NIK of 16 digits', () => {
+    expect(POPULATION_REGISTER.length).toBeGreaterThanOrEqual(4);
+    const niks = POPULATION_REGISTER.map((resident) => resident.nik);
+    expect(new Set([...niks, DEMO_NIK, NEIGHBOUR_NIK]).size).toBe(niks.length + 2);
+    for (const resident of POPULATION_REGISTER) {
+      expect(resident.nik).toMatch(/^\d{16}$/);
+      expect(PROFILE_KEYS.filter((key) => !resident[key])).toEqual([]);
+    }
   });
 
-  it('accepts NIKs of 14 and 15 digits and gives each account its own id', async () => {
-    const first = await register('320101030303004', 'a@x', 'pw');
-    const second = await register('32010103030300', 'b@x', 'pw');
-    expect(first.message).toBe('Daftar Telah Berhasil');
-    expect(second.message).toBe('Daftar Telah Berhasil');
-    expect(Number.isInteger(first.data.id)).toBe(true);
-    expect(second.data.id).not.toBe(first.data.id);
+  it.each(POPULATION_REGISTER.map((resident) => [resident.nama, resident] as const))(
+    'answers %s with the resident\'s own record, in the shape of a sign-in, with the e-mail as sent',
+    async (_name, resident) => {
+      const answer = await register(resident.nik!, ' warga@desa.id ', 'rahasia');
+      expect(answer.message).toBe('Daftar Telah Berhasil');
+      const record = answer.data;
+      expect(Object.keys(record)).toEqual(RECORD_KEYS.map(([key]) => key));
+      expect(wrongTypes(record)).toEqual([]);
+      expect(record).toMatchObject({
+        id: resident.id,
+        nik: resident.nik,
+        nama: resident.nama,
+        tempat_lahir: resident.tempat_lahir,
+        tanggal_lahir: resident.tanggal_lahir,
+        alamat: resident.alamat,
+        agama: resident.agama,
+        gender: resident.gender,
+        pekerjaan: resident.pekerjaan,
+        kewarganegaraan: resident.kewarganegaraan,
+        email: ' warga@desa.id ',
+        password: HIDDEN,
+      });
+      expect(record.tanggal_lahir).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+      expect(Number.isInteger(record.user_id)).toBe(true);
+      expect(JSON.stringify(record)).not.toContain('rahasia');
+
+      const signedIn = await login(resident.nik!, 'rahasia');
+      expect(signedIn).toEqual({ message: 'Login', data: record });
+      expect((await login(resident.nik!, 'rahasiA')).message).not.toBe('Login');
+    },
+  );
+
+  it('gives each new account an id of its own', async () => {
+    const first = await register(dewi!, 'a@x', 'pw');
+    const second = await register(ahmad!, 'b@x', 'pw');
+    expect(second.data.user_id).not.toBe(first.data.user_id);
+    expect(second.data.user_id).not.toBe((await login(DEMO_NIK, DEMO_PASSWORD)).data.user_id);
   });
 
   it('keeps the password exactly as sent, blanks included', async () => {
-    const nik = '3201010303030005';
-    expect((await register(nik, '@', '  kata sandi ')).message).toBe('Daftar Telah Berhasil');
-    expect((await login(nik, '  kata sandi ')).message).toBe('Login');
-    expect((await login(nik, 'kata sandi')).message).not.toBe('Login');
+    expect((await register(rina!, '@', '  kata sandi ')).message).toBe('Daftar Telah Berhasil');
+    expect((await login(rina!, '  kata sandi ')).message).toBe('Login');
+    expect((await login(rina!, 'kata sandi')).message).not.toBe('Login');
+  });
+
+  it.each([
+    ['a NIK of 16 digits', '3201777788889999'],
+    ['a NIK of 15 digits', '320101030303004'],
+    ['a NIK of 14 digits', '32010103030300'],
+    ['a register NIK with a trailing digit dropped', dewi!.slice(0, 15)],
+  ])('refuses %s that the population register lacks, in its own words, and makes no account', async (_label, nik) => {
+    expect(await register(nik, 'x@y', 'pw')).toEqual({ message: 'NIK tidak terdaftar sebagai warga desa' });
+    expect((await login(nik, 'pw')).message).not.toBe('Login');
   });
 
   it.each([
     ['a NIK of 13 digits', '3201010303030', 'x@y', 'pw'],
-    ['a NIK of 17 digits', '32010103030300061', 'x@y', 'pw'],
-    ['a NIK with a letter', '320101030303000A', 'x@y', 'pw'],
-    ['an e-mail without "@"', '3201010303030006', 'x.example.com', 'pw'],
-    ['an empty password', '3201010303030006', 'x@y', ''],
-    ['a password of blanks', '3201010303030006', 'x@y', '   '],
+    ['a NIK of 17 digits', `${dewi}1`, 'x@y', 'pw'],
+    ['a NIK with a letter', `${dewi!.slice(0, 15)}A`, 'x@y', 'pw'],
+    ['an e-mail without "@"', dewi!, 'x.example.com', 'pw'],
+    ['an empty password', dewi!, 'x@y', ''],
+    ['a password of blanks', dewi!, 'x@y', '   '],
   ])('refuses %s and makes no account', async (_label, nik, email, password) => {
     const answer = await register(nik, email, password);
     expect(typeof answer.message).toBe('string');
@@ -126,17 +165,31 @@ describe('registration', () => {
     expect((await login(nik, password)).message).not.toBe('Login');
   });
 
-  it('refuses a NIK that already has an account and keeps its password', async () => {
-    const answer = await register(DEMO_NIK, 'lain@example.com', 'baru123');
-    expect(answer.message).not.toBe('Daftar Telah Berhasil');
-    expect((await login(DEMO_NIK, 'baru123')).message).not.toBe('Login');
+  it.each([
+    ['the demo resident', DEMO_NIK],
+    ['the sparse neighbour', NEIGHBOUR_NIK],
+  ])('refuses %s, who has an account, and keeps their password', async (_label, nik) => {
+    const answer = await register(nik, 'lain@example.com', 'baru123');
+    expect(answer).toEqual({ message: 'NIK sudah terdaftar' });
+    expect((await login(nik, 'baru123')).message).not.toBe('Login');
+  });
+
+  it('keeps the demo resident\'s record after a refused registration', async () => {
+    await register(DEMO_NIK, 'lain@example.com', 'baru123');
     expect((await login(DEMO_NIK, DEMO_PASSWORD)).data.email).toBe('budi.santoso@example.com');
   });
 
-  it('forgets registered accounts on reset', async () => {
-    const nik = '3201010303030007';
-    await register(nik, 'x@y', 'pw');
+  it('refuses a second registration of a register NIK and keeps the first password', async () => {
+    await register(ahmad!, 'a@x', 'pertama');
+    expect(await register(ahmad!, 'b@x', 'kedua')).toEqual({ message: 'NIK sudah terdaftar' });
+    expect((await login(ahmad!, 'pertama')).data.email).toBe('a@x');
+    expect((await login(ahmad!, 'kedua')).message).not.toBe('Login');
+  });
+
+  it('forgets registered accounts on reset, and the resident can register again', async () => {
+    await register(dewi!, 'x@y', 'pw');
     await reset(servers.serviceUrl);
-    expect((await login(nik, 'pw')).message).not.toBe('Login');
+    expect((await login(dewi!, 'pw')).message).not.toBe('Login');
+    expect((await register(dewi!, 'x@y', 'pw')).message).toBe('Daftar Telah Berhasil');
   });
 });

@@ -1,5 +1,5 @@
-// Seed data of the local servers: two residents, their letter requests and complaints,
-// the news, the occupation list and the pictures that go with them.
+// Seed data of the local servers: two residents with accounts, their letter requests and
+// complaints, the population register, the news, the occupation list and the pictures.
 import { letterKindByCode, letterNumber } from './letterKinds.ts';
 import { drawPicture, type PictureStyle } from './pictures.ts';
 import { blankResident, type Article, type Complaint, type LetterRequest, type LetterState, type Occupation, type Resident } from './records.ts';
@@ -96,6 +96,97 @@ const neighbourResident: Resident = {
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   { record: demoResident, password: DEMO_PASSWORD },
   { record: neighbourResident, password: NEIGHBOUR_PASSWORD },
+];
+
+/** What differs between the residents of the population register. */
+interface Profile {
+  id: number;
+  nik: string;
+  nama: string;
+  tempat_lahir: string;
+  tanggal_lahir: string;
+  id_kk: number;
+  kodekk: string;
+  kepalakeluarga: string;
+  alamat: string;
+  rt: string;
+  rw: string;
+  dusun: string;
+  no: string;
+  agama: string;
+  agama_id: number;
+  suku_etnis: string;
+  keahlian: string;
+  male: boolean;
+  anggotakeluarga: string;
+  pendidikan: string;
+  pendidikan_id: number;
+  pekerjaan: string;
+  pekerjaan_id: number;
+  gdarah: string;
+  hubungan: string;
+  married: boolean;
+  usia: string;
+  created_at: string;
+}
+
+/** A resident as the village office keeps them, before they have an account. */
+function registered(p: Profile): Resident {
+  const status = p.married ? 'Kawin' : 'Belum Kawin';
+  return {
+    id: p.id, nik: p.nik, nama: p.nama, tempat_lahir: p.tempat_lahir, tanggal_lahir: p.tanggal_lahir,
+    kewarganegaraan: 'WNI', id_kk: p.id_kk, kodekk: p.kodekk, kepalakeluarga: p.kepalakeluarga,
+    email: null, password: HIDDEN, email_verified_at: null, token_verified: HIDDEN, token_login: HIDDEN,
+    last_login: null, user_id: null, alamat: p.alamat, kodepos: '16110', rt: p.rt, rw: p.rw, dusun: p.dusun,
+    no: p.no, agama: p.agama, warga_negara: 'Indonesia', suku_etnis: p.suku_etnis, pekerjaan_id2: p.pekerjaan_id,
+    keahlian: p.keahlian, foto: `warga-${p.id}.jpg`, jeniskelamin_id: p.male ? 1 : 2,
+    anggotakeluarga: p.anggotakeluarga, gender: p.male ? 'Laki-laki' : 'Perempuan', kabupaten_id: 3201,
+    pendidikan: p.pendidikan, pekerjaan: p.pekerjaan, gdarah: p.gdarah, foto_ktp: `ktp-${p.id}.jpg`,
+    hubungan: p.hubungan, status_menikah: status, id_passport_aktif: 0, keterangan: 'Warga tetap', usia: p.usia,
+    golongandarah_id: p.gdarah, agama_id: p.agama_id, statuskawin_id: p.married ? 2 : 1, statusnikah: status,
+    statustinggal_id: 1, pendidikan_id: p.pendidikan_id, pekerjaan_id: p.pekerjaan_id, cacat_id: 0,
+    statuskependudukan_id: 1, created_at: p.created_at, updated_at: p.created_at,
+  };
+}
+
+/**
+ * The population register: residents the village office knows who have no
+ * account yet. Registering one of these NIKs answers with their record; any
+ * other NIK is refused.
+ */
+export const POPULATION_REGISTER: readonly Resident[] = [
+  registered({
+    id: 3, nik: '3201016003850003', nama: 'Dewi Lestari', tempat_lahir: 'Bogor', tanggal_lahir: '20/03/1985',
+    id_kk: 2, kodekk: '3201010505100002', kepalakeluarga: 'Dewi Lestari', alamat: 'Jl. Melati No. 7',
+    rt: '001', rw: '005', dusun: 'Sukamaju', no: '7', agama: 'Islam', agama_id: 1, suku_etnis: 'Sunda',
+    keahlian: 'Mengajar', male: false, anggotakeluarga: '3', pendidikan: 'S1', pendidikan_id: 6,
+    pekerjaan: 'Guru', pekerjaan_id: 4, gdarah: 'A', hubungan: 'Kepala Keluarga', married: true, usia: '40',
+    created_at: '2023-08-14 10:00:00',
+  }),
+  registered({
+    id: 4, nik: '3201011207780004', nama: 'Ahmad Fauzi', tempat_lahir: 'Cianjur', tanggal_lahir: '12/07/1978',
+    id_kk: 3, kodekk: '3201011010050003', kepalakeluarga: 'Ahmad Fauzi', alamat: 'Kp. Cibeureum No. 21',
+    rt: '002', rw: '003', dusun: 'Cibeureum', no: '21', agama: 'Islam', agama_id: 1, suku_etnis: 'Sunda',
+    keahlian: 'Berdagang sayur', male: true, anggotakeluarga: '5', pendidikan: 'SMP', pendidikan_id: 3,
+    pekerjaan: 'Pedagang', pekerjaan_id: 3, gdarah: 'B', hubungan: 'Kepala Keluarga', married: true, usia: '47',
+    created_at: '2023-08-14 10:05:00',
+  }),
+  registered({
+    id: 5, nik: '3201014511950005', nama: 'Rina Marlina', tempat_lahir: 'Bogor', tanggal_lahir: '05/11/1995',
+    id_kk: 3, kodekk: '3201011010050003', kepalakeluarga: 'Ahmad Fauzi', alamat: 'Kp. Cibeureum No. 21',
+    rt: '002', rw: '003', dusun: 'Cibeureum', no: '21', agama: 'Islam', agama_id: 1, suku_etnis: 'Sunda',
+    keahlian: 'Administrasi perkantoran', male: false, anggotakeluarga: '5', pendidikan: 'D3', pendidikan_id: 5,
+    pekerjaan: 'Karyawan Swasta', pekerjaan_id: 6, gdarah: 'O', hubungan: 'Anak', married: false, usia: '29',
+    created_at: '2023-08-14 10:06:00',
+  }),
+  registered({
+    id: 6, nik: '3201012802690006', nama: 'Yohanes Simanjuntak', tempat_lahir: 'Medan', tanggal_lahir: '28/02/1969',
+    id_kk: 4, kodekk: '3201012002990004', kepalakeluarga: 'Yohanes Simanjuntak', alamat: 'Jl. Raya Pelabra No. 40',
+    rt: '004', rw: '005', dusun: 'Sukamaju', no: '40', agama: 'Kristen', agama_id: 2, suku_etnis: 'Batak',
+    keahlian: 'Perbengkelan', male: true, anggotakeluarga: '2', pendidikan: 'SMA', pendidikan_id: 4,
+    pekerjaan: 'Wiraswasta', pekerjaan_id: 7, gdarah: 'AB', hubungan: 'Kepala Keluarga', married: true, usia: '56',
+    created_at: '2023-09-01 08:30:00',
+  }),
 ];
 
 const STATES = ['diajukan', 'diverifikasi', 'diproses', 'ditandatangani', 'selesai'];

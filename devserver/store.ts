@@ -1,8 +1,8 @@
 // The servers' data in memory: accounts, letter requests and complaints. reset() goes back to the seed.
 import { hashPasswordSync } from './passwords.ts';
 import { type LetterKind, letterNumber } from './letterKinds.ts';
-import { blankResident, formatTimestamp, type Complaint, type LetterRequest, type Resident } from './records.ts';
-import { SEED_ACCOUNTS, SEED_COMPLAINTS, SEED_LETTERS, SEED_NEXT_COMPLAINT, SEED_NEXT_LETTER } from './seed.ts';
+import { formatTimestamp, type Complaint, type LetterRequest, type Resident } from './records.ts';
+import { POPULATION_REGISTER, SEED_ACCOUNTS, SEED_COMPLAINTS, SEED_LETTERS, SEED_NEXT_COMPLAINT, SEED_NEXT_LETTER } from './seed.ts';
 
 export interface Account {
   record: Resident;
@@ -38,7 +38,7 @@ export class DevStore {
   private complaints: Complaint[] = [];
   private nextLetter = 0;
   private nextComplaint = 0;
-  private nextResidentId = 0;
+  private nextUserId = 0;
 
   constructor() {
     this.reset();
@@ -51,20 +51,25 @@ export class DevStore {
     this.complaints = structuredClone([...SEED_COMPLAINTS]);
     this.nextLetter = SEED_NEXT_LETTER;
     this.nextComplaint = SEED_NEXT_COMPLAINT;
-    this.nextResidentId = Math.max(...accounts.map((a) => a.record.id ?? 0)) + 1;
+    this.nextUserId = Math.max(...accounts.map((a) => a.record.user_id ?? 0)) + 1;
   }
 
   account(nik: string): Account | undefined {
     return this.accounts.get(nik);
   }
 
-  /** Adds an account with only NIK and e-mail known; returns its record. */
-  addAccount(nik: string, email: string, passwordHash: string, now: Date): Resident {
-    const id = this.nextResidentId++;
-    const stamp = formatTimestamp(now);
+  /**
+   * Opens an account for a resident of the population register, with the
+   * e-mail as sent; returns their record, or null for a NIK the register lacks.
+   */
+  addAccount(nik: string, email: string, passwordHash: string, now: Date): Resident | null {
+    const resident = POPULATION_REGISTER.find((r) => r.nik === nik);
+    if (!resident) return null;
     const record: Resident = {
-      ...blankResident(),
-      id, user_id: id, nik, email, created_at: stamp, updated_at: stamp,
+      ...structuredClone(resident),
+      user_id: this.nextUserId++,
+      email,
+      updated_at: formatTimestamp(now),
     };
     this.accounts.set(nik, { record, passwordHash });
     return record;

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, DEMO_NIK, DEMO_PASSWORD, expect, field, fillField, pressSystemBack, signIn, test, topScreen } from './support';
 
+/** A resident of the local server's population register, without an account. */
+const REGISTER_NIK = '3201016003850003';
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 async function typeCredentials(page: Page, nik: string, password: string) {
@@ -141,22 +144,41 @@ test.describe('registration', () => {
     await expect(register.getByText('NIK tidak valid')).toBeVisible();
     await expect(register.getByText('email tidak valid')).toBeVisible();
     await expect(register.getByText('Password kosong')).toBeVisible();
-    await fillField(register, 'NIK', '3201777788889999');
+    await fillField(register, 'NIK', REGISTER_NIK);
     await fillField(register, 'e-Mail', 'baru@desa.id');
     await fillField(register, 'Password', ' rahasia ');
     await register.getByRole('button', { name: 'Registrasi' }).click();
     await expect(topScreen(page).locator('.home-tile').first()).toBeVisible();
     const [request] = await service.requests('/api/doDaftar');
     expect(request!.form).toEqual([
-      ['nik', '3201777788889999'],
+      ['nik', REGISTER_NIK],
       ['email', 'baru@desa.id'],
       ['password', ' rahasia '],
     ]);
     expect(request!.headers.accept).toBe('application/json');
-    expect(await stored(page, 'prefAppNik')).toBe('3201777788889999');
+    expect(await stored(page, 'prefAppNik')).toBe(REGISTER_NIK);
+    expect(await stored(page, 'prefAppUn')).toBe('Dewi Lestari');
     expect(await stored(page, 'prefAppEmail')).toBe('baru@desa.id');
     expect(await stored(page, 'prefAppIsLogIn')).toBe('yes');
     expect(await stored(page, 'prefAppIngetGw')).toBeNull();
+  });
+
+  test('the e-mail goes out as typed key by key, blanks included, from a field with the e-mail keyboard', async ({ page, service }) => {
+    await page.goto('/');
+    await topScreen(page).getByRole('button', { name: 'REGISTRASI' }).click();
+    const register = topScreen(page);
+    await expect(register.locator('ion-title', { hasText: 'Registrasi' })).toBeVisible();
+    const email = field(register, 'e-Mail').locator('input');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await fillField(register, 'NIK', REGISTER_NIK);
+    await email.pressSequentially(' x@y ');
+    await fillField(register, 'Password', 'rahasia');
+    await expect(email).toHaveValue(' x@y ');
+    await register.getByRole('button', { name: 'Registrasi' }).click();
+    await expect(topScreen(page).locator('.home-tile').first()).toBeVisible();
+    const [request] = await service.requests('/api/doDaftar');
+    expect(request!.form).toContainEqual(['email', ' x@y ']);
+    expect(await stored(page, 'prefAppEmail')).toBe(' x@y ');
   });
 
   test('a refusal says "Register gagal"', async ({ page }) => {

@@ -6,6 +6,8 @@ import { hashPassword, verifyPassword } from '../passwords.ts';
 
 export const LOGIN_OK = 'Login';
 export const REGISTER_OK = 'Daftar Telah Berhasil';
+/** A registration of a NIK that the population register lacks. */
+export const NOT_A_RESIDENT = 'NIK tidak terdaftar sebagai warga desa';
 
 export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post('/api/doLogin', async (request) => {
@@ -28,6 +30,8 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
     const passwordHash = await hashPassword(password);
     // Checked after hashing, so two registrations of one NIK cannot both pass.
     if (ctx.store.account(nik)) return { message: 'NIK sudah terdaftar' };
-    return { message: REGISTER_OK, data: ctx.store.addAccount(nik, email, passwordHash, new Date()) };
+    const record = ctx.store.addAccount(nik, email, passwordHash, new Date());
+    if (!record) return { message: NOT_A_RESIDENT };
+    return { message: REGISTER_OK, data: record };
   });
 }
