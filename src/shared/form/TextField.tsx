@@ -49,7 +49,8 @@ export function TextField({
   secret,
   name,
 }: TextFieldProps) {
-  const type = secret?.obscured ? 'password' : keyboard === 'email' ? 'email' : 'text';
+  // An e-mail field is a text input with the e-mail keyboard: an email input trims what is typed.
+  const type = secret?.obscured ? 'password' : 'text';
   return (
     <IonInput
       className={fieldClassName(look, error)}
