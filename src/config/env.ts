@@ -11,6 +11,15 @@ function baseUrl(value: string | undefined, fallback: string): string {
   return url;
 }
 
+/** A whole number of milliseconds above zero. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const text = value?.trim();
+  if (!text) return fallback;
+  const ms = Number(text);
+  if (!Number.isInteger(ms) || ms <= 0) throw new Error(`Not a time in milliseconds: ${text}`);
+  return ms;
+}
+
 const env = import.meta.env;
 
 export const config = {
@@ -23,5 +32,9 @@ export const config = {
   admobAdUnitId: setting(env.VITE_ADMOB_AD_UNIT_ID, 'ca-app-pub-3940256099942544/6300978111'),
   adContentUrl: setting(env.VITE_AD_CONTENT_URL, 'https://example.com'),
   appLongTitle: setting(env.VITE_APP_LONG_TITLE, 'Layanan Warga Desa Torvin'),
+  /** How long a request may take, from sending to the end of its answer, before it counts as failed. */
+  requestTimeoutMs: milliseconds(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  /** The same for an upload of photographs (a multipart post). */
+  uploadTimeoutMs: milliseconds(env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
   isDevelopment: env.DEV,
 } as const;

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { charsetOf, decodeBody, HttpFailure } from './http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config/env';
+import { charsetOf, decodeBody, get, HttpFailure, postForm, postMultipart } from './http';
 
 const bytes = (...values: number[]) => new Uint8Array(values).buffer;
 
@@ -54,5 +55,88 @@ describe('requests', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('time-outs', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A fetch that never answers; it keeps the signal it was given. */
+  function hangingFetch(honoursAbort: boolean) {
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      signals.push(init.signal!);
+      return new Promise((_, reject) => {
+        if (honoursAbort) init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    });
+    return signals;
+  }
+
+  /** Settles the promise for the test without an unhandled rejection. */
+  const outcome = (promise: Promise<unknown>) => {
+    const seen: { value?: unknown; error?: unknown; settled: boolean } = { settled: false };
+    promise.then(
+      (value) => Object.assign(seen, { value, settled: true }),
+      (error: unknown) => Object.assign(seen, { error, settled: true }),
+    );
+    return seen;
+  };
+
+  const calls = [
+    ['a form post', () => postForm('http://server/api/doLogin', [['nik', '1']]), config.requestTimeoutMs],
+    ['a get', () => get('http://server/api/berita'), config.requestTimeoutMs],
+    ['a multipart upload', () => postMultipart('http://server/api/ketdomisili', [['nik', '1']], [{ name: 'fckk', fileName: 'image_1.jpg', data: new Blob(['x']) }]), config.uploadTimeoutMs],
+  ] as const;
+
+  it('waits longer for uploads than for other requests, and long enough for a slow phone network', () => {
+    expect(config.requestTimeoutMs).toBeGreaterThanOrEqual(20_000);
+    expect(config.uploadTimeoutMs).toBeGreaterThan(config.requestTimeoutMs);
+  });
+
+  it.each(calls)('ends %s that gets no answer as a failed request at its time-out, and aborts it', async (_what, call, timeoutMs) => {
+    const signals = hangingFetch(true);
+    const seen = outcome(call());
+    await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(seen.settled).toBe(false);
+    expect(signals[0]!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.error).toBeInstanceOf(HttpFailure);
+    expect(signals[0]!.aborted).toBe(true);
+  });
+
+  it('fails at the time-out also where the platform cannot abort a request', async () => {
+    hangingFetch(false);
+    const seen = outcome(postForm('http://server/api/doLogin', []));
+    await vi.advanceTimersByTimeAsync(config.requestTimeoutMs);
+    expect(seen.error).toBeInstanceOf(HttpFailure);
+  });
+
+  it('counts an answer whose body stops coming as unanswered', async () => {
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"message":'));
+          init.signal!.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 200 }));
+    });
+    const seen = outcome(get('http://server/api/berita'));
+    await vi.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+    expect(seen.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.error).toBeInstanceOf(HttpFailure);
+  });
+
+  it('leaves no timer behind once an answer has come', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('{}', { status: 200 })));
+    const answer = await get('http://server/api/berita');
+    expect(answer.text).toBe('{}');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -2,8 +2,11 @@
  * The app's one HTTP client. Every request is made fresh and carries only
  * the headers its caller names (beside the content type of its body). The
  * answer's body is decoded by the charset its Content-Type names, UTF-8
- * when it names none or one this platform does not know.
+ * when it names none or one this platform does not know. A request that has
+ * not been answered in full within its time-out fails.
  */
+
+import { config } from '../config/env';
 
 export interface HttpAnswer {
   status: number;
@@ -48,7 +51,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   }
 }
 
-async function exchange(url: string, init: RequestInit): Promise<HttpAnswer> {
+async function receive(url: string, init: RequestInit): Promise<HttpAnswer> {
   let response: Response;
   try {
     response = await fetch(url, { ...init, cache: 'no-store', credentials: 'omit' });
@@ -71,17 +74,38 @@ async function exchange(url: string, init: RequestInit): Promise<HttpAnswer> {
   };
 }
 
+/**
+ * Sends the request and reads its whole answer, or fails once `timeoutMs`
+ * has passed. The request is then aborted; the failure does not wait for the
+ * abort to take, since a platform's fetch may not honour it.
+ */
+async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new HttpFailure(`No answer within ${timeoutMs} ms`));
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([receive(url, { ...init, signal: controller.signal }), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function postForm(url: string, fields: FormFields, headers: Headers = {}): Promise<HttpAnswer> {
   const body = new URLSearchParams();
   for (const [name, value] of fields) body.append(name, value);
-  return exchange(url, { method: 'POST', headers: { ...headers }, body });
+  return exchange(url, { method: 'POST', headers: { ...headers }, body }, config.requestTimeoutMs);
 }
 
 export function get(url: string, headers: Headers = {}): Promise<HttpAnswer> {
-  return exchange(url, { method: 'GET', headers: { ...headers } });
+  return exchange(url, { method: 'GET', headers: { ...headers } }, config.requestTimeoutMs);
 }
 
-/** Text parts first, in their order, then the file parts in theirs. */
+/** Text parts first, in their order, then the file parts in theirs; with the upload time-out. */
 export function postMultipart(
   url: string,
   fields: FormFields,
@@ -93,5 +117,5 @@ export function postMultipart(
   for (const file of files) {
     body.append(file.name, new Blob([file.data], { type: 'application/octet-stream' }), file.fileName);
   }
-  return exchange(url, { method: 'POST', headers: { ...headers }, body });
+  return exchange(url, { method: 'POST', headers: { ...headers }, body }, config.uploadTimeoutMs);
 }
