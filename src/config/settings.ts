@@ -11,6 +11,8 @@ export const settingDefaults = {
   VITE_APP_LONG_TITLE: 'Layanan Warga Desa Torvin',
 } as const;
 
+export type SettingName = keyof typeof settingDefaults;
+
 /** The value as given, trimmed; the fallback when it is missing or blank. */
 export function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
