@@ -7,7 +7,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { androidSettingsFile, iosSettingsFile, phoneSettings, phoneWarnings } from './phoneSettings';
+import {
+  androidSettingsFile,
+  androidSettingsPath,
+  iosSettingsFile,
+  iosSettingsPath,
+  phoneSettings,
+  phoneWarnings,
+} from './phoneSettings';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -25,8 +32,8 @@ const settings = phoneSettings(loadEnv('production', root, 'VITE_'));
 
 run('npx', ['vite', 'build']);
 
-writeFileSync(join(root, 'android/build-settings.properties'), androidSettingsFile(settings));
-writeFileSync(join(root, 'ios/build-settings.local.xcconfig'), iosSettingsFile(settings));
+writeFileSync(join(root, androidSettingsPath), androidSettingsFile(settings));
+writeFileSync(join(root, iosSettingsPath), iosSettingsFile(settings));
 
 // The CLI on the version of the installed core, which the platform packages share.
 const core = JSON.parse(readFileSync(join(root, 'node_modules/@capacitor/core/package.json'), 'utf8')) as { version: string };

@@ -4,6 +4,10 @@ import { baseUrl, setting, settingDefaults, type SettingName } from '../src/conf
 
 export type Env = Partial<Record<string, string>>;
 
+/** Where the sync writes the settings for each platform; both files are git-ignored. */
+export const androidSettingsPath = 'android/build-settings.properties';
+export const iosSettingsPath = 'ios/build-settings.local.xcconfig';
+
 export interface PhoneSettings {
   serviceBaseUrl: string;
   occupationBaseUrl: string;
@@ -37,7 +41,7 @@ function propertiesValue(value: string): string {
   return value.replace(/\\/g, '\\\\').replace(/^\s/, (blank) => `\\${blank}`);
 }
 
-/** android/build-settings.properties, read by android/app/build-settings.gradle. */
+/** The Android settings file, read by android/app/build-settings.gradle. */
 export function androidSettingsFile(settings: PhoneSettings): string {
   return [
     `# ${writtenBy}`,
@@ -47,7 +51,7 @@ export function androidSettingsFile(settings: PhoneSettings): string {
   ].join('\n');
 }
 
-/** ios/build-settings.local.xcconfig, included by ios/build-settings.xcconfig. */
+/** The iOS settings file, included by ios/build-settings.xcconfig. */
 export function iosSettingsFile(settings: PhoneSettings): string {
   // An xcconfig value ends at "//".
   if (settings.admobAppId.includes('//')) throw new Error('VITE_ADMOB_APP_ID holds "//"');
