@@ -1,15 +1,5 @@
 // Build settings: read and checked here only.
-
-function setting(value: string | undefined, fallback: string): string {
-  const trimmed = value?.trim();
-  return trimmed ? trimmed : fallback;
-}
-
-function baseUrl(value: string | undefined, fallback: string): string {
-  const url = setting(value, fallback).replace(/\/+$/, '');
-  if (!/^https?:\/\//.test(url)) throw new Error(`Not an http(s) address: ${url}`);
-  return url;
-}
+import { baseUrl, setting, settingDefaults as defaults } from './settings';
 
 /** A whole number of milliseconds above zero. */
 function milliseconds(value: string | undefined, fallback: number): number {
@@ -24,14 +14,14 @@ const env = import.meta.env;
 
 export const config = {
   /** Village service server. */
-  serviceBaseUrl: baseUrl(env.VITE_SERVICE_BASE_URL, 'http://127.0.0.1:8787'),
+  serviceBaseUrl: baseUrl(env.VITE_SERVICE_BASE_URL, defaults.VITE_SERVICE_BASE_URL),
   /** Occupation-list server. */
-  occupationBaseUrl: baseUrl(env.VITE_OCCUPATION_BASE_URL, 'http://127.0.0.1:8788'),
+  occupationBaseUrl: baseUrl(env.VITE_OCCUPATION_BASE_URL, defaults.VITE_OCCUPATION_BASE_URL),
   /** The ad network's published test identifiers unless the build names real ones. */
-  admobAppId: setting(env.VITE_ADMOB_APP_ID, 'ca-app-pub-3940256099942544~3347511713'),
-  admobAdUnitId: setting(env.VITE_ADMOB_AD_UNIT_ID, 'ca-app-pub-3940256099942544/6300978111'),
-  adContentUrl: setting(env.VITE_AD_CONTENT_URL, 'https://example.com'),
-  appLongTitle: setting(env.VITE_APP_LONG_TITLE, 'Layanan Warga Desa Torvin'),
+  admobAppId: setting(env.VITE_ADMOB_APP_ID, defaults.VITE_ADMOB_APP_ID),
+  admobAdUnitId: setting(env.VITE_ADMOB_AD_UNIT_ID, defaults.VITE_ADMOB_AD_UNIT_ID),
+  adContentUrl: setting(env.VITE_AD_CONTENT_URL, defaults.VITE_AD_CONTENT_URL),
+  appLongTitle: setting(env.VITE_APP_LONG_TITLE, defaults.VITE_APP_LONG_TITLE),
   /** How long a request may take, from sending to the end of its answer, before it counts as failed. */
   requestTimeoutMs: milliseconds(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   /** The same for an upload of photographs (a multipart post). */

@@ -1,0 +1,5 @@
+package id.desa.torvin;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
