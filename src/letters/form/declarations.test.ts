@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { domisili } from '../forms/domisili';
-import { skck } from '../forms/skck';
-import { tidakMampu } from '../forms/tidakmampu';
-import { usaha } from '../forms/usaha';
-import { choiceInputs, valueInputs, type LetterForm } from './declaration';
+import { LETTER_FORMS } from '../letterForms';
+import { choiceInputs, valueInputs } from './declaration';
 
-/** Every letter form declared so far. */
-const FORMS: readonly LetterForm[] = [tidakMampu, skck, domisili, usaha];
+/** Every letter form of the list, loaded as the route table loads it. */
+const FORMS = await Promise.all(LETTER_FORMS.map(async (kind) => ({ kind, module: await kind.load() })));
 
-describe.each(FORMS.map((form) => [form.id, form] as const))('the declaration of %s', (_id, form) => {
+describe('the list of letter forms', () => {
+  it('names each route once, and each module declares the form of its route', () => {
+    expect(new Set(LETTER_FORMS.map((k) => k.route)).size).toBe(LETTER_FORMS.length);
+    expect(new Set(LETTER_FORMS.map((k) => k.caption)).size).toBe(LETTER_FORMS.length);
+    expect(FORMS.map(({ module }) => module.declaration.id)).toEqual(LETTER_FORMS.map((k) => k.route));
+    for (const { module } of FORMS) expect(typeof module.default).toBe('function');
+  });
+});
+
+describe.each(FORMS.map(({ module }) => [module.declaration.id, module.declaration] as const))('the declaration of %s', (_id, form) => {
   it('sends every slot once, in its part order, with distinct part names', () => {
     expect([...form.request.parts].sort()).toEqual(form.slots.map((s) => s.name).sort());
     expect(new Set(form.slots.map((s) => s.part)).size).toBe(form.slots.length);

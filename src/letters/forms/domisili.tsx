@@ -5,7 +5,7 @@ import { genderChoice } from '../gender';
 import { alamatField, namaField, nikField, typedTempatLahirField } from '../residentFields';
 
 /** The domicile certificate letter: only the NIK and the name come from the profile. */
-export const domisili = defineLetterForm({
+export const declaration = defineLetterForm({
   id: 'domisili_screen',
   title: 'Ket. Domisili',
   uploadName: '_save',
@@ -42,7 +42,7 @@ export const domisili = defineLetterForm({
 });
 
 export function Domisili() {
-  return <LetterFormScreen form={domisili} />;
+  return <LetterFormScreen form={declaration} />;
 }
 
 export default Domisili;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { LetterForm } from '../form/declaration';
 import { choicesAfterSend, firstMissing, initialChoices, initialPhotos, storedKeys, textsClearedAfterSend, wireFields, type FormSnapshot } from '../form/values';
 import { genderOptions } from '../gender';
-import { domisili } from './domisili';
-import { skck } from './skck';
-import { usaha } from './usaha';
+import { declaration as domisili } from './domisili';
+import { declaration as skck } from './skck';
+import { declaration as usaha } from './usaha';
 
 const photo = (label: string) => new Blob([label], { type: 'image/jpeg' });
 const [pria, wanita] = genderOptions;

@@ -6,7 +6,7 @@ import { pekerjaanChoice } from '../occupations';
 import { alamatField, namaField, noKtpField, tempatLahirField } from '../residentFields';
 
 /** The police-record (SKCK) cover letter. */
-export const skck = defineLetterForm({
+export const declaration = defineLetterForm({
   id: 'skck_screen',
   title: 'Ket. SKCK',
   uploadName: '_pushKetSKCK',
@@ -47,7 +47,7 @@ export const skck = defineLetterForm({
 });
 
 export function Skck() {
-  return <LetterFormScreen form={skck} />;
+  return <LetterFormScreen form={declaration} />;
 }
 
 export default Skck;

@@ -8,7 +8,7 @@ import { alamatField, namaField, noKtpField, tempatLahirField } from '../residen
 export const citizenshipOptions = [radioGroup(1, 'WNI'), radioGroup(2, 'Asing')] as const;
 
 /** The not-able certificate letter. */
-export const tidakMampu = defineLetterForm({
+export const declaration = defineLetterForm({
   id: 'tidakmampu_screen',
   title: 'Ket. Tidak Mampu',
   uploadName: '_pushTidakMampu',
@@ -59,7 +59,7 @@ export const tidakMampu = defineLetterForm({
 });
 
 export function TidakMampu() {
-  return <LetterFormScreen form={tidakMampu} />;
+  return <LetterFormScreen form={declaration} />;
 }
 
 export default TidakMampu;

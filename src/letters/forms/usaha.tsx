@@ -6,7 +6,7 @@ import { pekerjaanChoice } from '../occupations';
 import { alamatField, namaField, nikField, tempatLahirField } from '../residentFields';
 
 /** The business certificate letter. */
-export const usaha = defineLetterForm({
+export const declaration = defineLetterForm({
   id: 'usaha_screen',
   title: 'Ket. Usaha',
   uploadName: '_save',
@@ -52,7 +52,7 @@ export const usaha = defineLetterForm({
 });
 
 export function Usaha() {
-  return <LetterFormScreen form={usaha} />;
+  return <LetterFormScreen form={declaration} />;
 }
 
 export default Usaha;

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+import type { RouteId } from '../shared/navigation/routes';
+import type { LetterForm } from './form/declaration';
+
+/** What a letter form's module gives: its screen and its declaration. */
+export interface LetterFormModule {
+  readonly default: ComponentType;
+  readonly declaration: LetterForm;
+}
+
+export interface LetterKind {
+  /** The caption of the form's letter-kind button. */
+  readonly caption: string;
+  readonly route: RouteId;
+  /** Loads the form's module; a form loads with its first opening. */
+  readonly load: () => Promise<LetterFormModule>;
+}
+
+/**
+ * Every letter form, in the order of the letter-kind buttons. The route
+ * table and the buttons are made from this list: a form is its module and
+ * its line here.
+ */
+export const LETTER_FORMS: readonly LetterKind[] = [
+  { caption: 'Keterangan Domisili', route: 'domisili_screen', load: () => import('./forms/domisili') },
+  { caption: 'Keterangan SKCK', route: 'skck_screen', load: () => import('./forms/skck') },
+  { caption: 'Keterangan Tidak Mampu', route: 'tidakmampu_screen', load: () => import('./forms/tidakmampu') },
+  { caption: 'Keterangan Usaha', route: 'usaha_screen', load: () => import('./forms/usaha') },
+];
