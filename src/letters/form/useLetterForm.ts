@@ -60,7 +60,8 @@ export function useLetterForm(form: LetterForm): LetterFormState {
   const [occupations, setOccupations] = useState<readonly Occupation[]>([]);
   const [openedAt] = useState(() => new Date());
   const stored = useRef<Partial<Record<SessionKey, string | null>>>({});
-  const loading = useLoadingDialog();
+  const progress = form.waitDialog === 'progress';
+  const loading = useLoadingDialog({ atOnce: progress, dismissible: progress });
   const dialogs = useMessageDialogs();
   const sending = useRef(false);
   const alive = useRef(true);
@@ -87,7 +88,7 @@ export function useLetterForm(form: LetterForm): LetterFormState {
       }
     };
     void checkPref();
-    if (valueInputs(form).some((input) => input.kind === 'occupation')) void loadOccupations();
+    if (valueInputs(form).some((input) => input.kind === 'dropDown' && input.options === 'occupations')) void loadOccupations();
     notifInitItem();
     return () => {
       alive.current = false;
@@ -107,7 +108,11 @@ export function useLetterForm(form: LetterForm): LetterFormState {
 
   const afterSend = () => {
     if (form.notification.when === 'endOfUpload') _showNotification();
-    if (!alive.current) return;
+    if (!alive.current) {
+      // The form has gone: the request was received all the same, but nothing is left to clear or open.
+      if (form.notification.when === 'afterLetterService') _showNotification();
+      return;
+    }
     texts.reset(textsClearedAfterSend(form));
     choices.set(choicesAfterSend(form, choices.current()));
     photos.set(initialPhotos(form));
@@ -147,10 +152,19 @@ export function useLetterForm(form: LetterForm): LetterFormState {
     else navigator.pop();
   };
 
+  const dropDowns = useMemo(
+    () => new Set(valueInputs(form).flatMap((input) => (input.kind === 'dropDown' && input.logsChoice ? [input.name] : []))),
+    [form],
+  );
+  const setChoice = (name: string, value: ChoiceValue) => {
+    choices.update(name, value);
+    if (dropDowns.has(name)) debugLog(value);
+  };
+
   return {
     texts,
     choices: choices.value,
-    setChoice: choices.update,
+    setChoice,
     photos: photos.value,
     occupations,
     openedAt,
