@@ -22,8 +22,12 @@ export interface LetterKind {
  * its line here.
  */
 export const LETTER_FORMS: readonly LetterKind[] = [
+  { caption: 'Keterangan Belum Nikah', route: 'belumnikah_screen', load: () => import('./forms/belumnikah') },
+  { caption: 'Keterangan Bepergian', route: 'pergi_screen', load: () => import('./forms/pergi') },
   { caption: 'Keterangan Domisili', route: 'domisili_screen', load: () => import('./forms/domisili') },
+  { caption: 'Pengurusan Izin Keramaian', route: 'keramaian_screen', load: () => import('./forms/keramaian') },
   { caption: 'Keterangan SKCK', route: 'skck_screen', load: () => import('./forms/skck') },
   { caption: 'Keterangan Tidak Mampu', route: 'tidakmampu_screen', load: () => import('./forms/tidakmampu') },
   { caption: 'Keterangan Usaha', route: 'usaha_screen', load: () => import('./forms/usaha') },
+  { caption: 'Keterangan Beda Nama', route: 'gantinama_screen', load: () => import('./forms/gantinama') },
 ];

@@ -1,5 +1,5 @@
 import { myhelper } from '../shared/myhelper';
-import type { TextInput } from './form/declaration';
+import type { AfterSend, TextInput } from './form/declaration';
 import { atLeast, notBlank } from '../shared/form/rules';
 
 // The text fields of the resident's identity, as the letter forms show them.
@@ -21,10 +21,10 @@ export function noKtpField(): TextInput<'nik'> {
 }
 
 /** "NIK": the stored NIK, shown; any text that is not blank. */
-export function nikField(): TextInput<'nik'> {
+export function nikField<N extends string = 'nik'>(name: N = 'nik' as N): TextInput<N> {
   return {
     kind: 'text',
-    name: 'nik',
+    name,
     caption: 'NIK',
     keyboard: 'text',
     disabled: true,
@@ -35,10 +35,10 @@ export function nikField(): TextInput<'nik'> {
 }
 
 /** "Nama": the stored name, shown. */
-export function namaField(): TextInput<'nama'> {
+export function namaField<N extends string = 'nama'>(name: N = 'nama' as N): TextInput<N> {
   return {
     kind: 'text',
-    name: 'nama',
+    name,
     caption: 'Nama',
     keyboard: 'text',
     disabled: true,
@@ -64,21 +64,41 @@ export function tempatLahirField(): TextInput<'tempatLahir'> {
   };
 }
 
-/** "Tempat Lahir" typed by the resident; a send empties it. */
-export function typedTempatLahirField(): TextInput<'tempatLahir'> {
-  return { kind: 'text', name: 'tempatLahir', caption: 'Tempat Lahir', keyboard: 'text', rule: tempatLahirRule, afterSend: 'clear' };
+/** "Tempat Lahir" typed by the resident; a send empties it (or keeps it, where told). */
+export function typedTempatLahirField<N extends string = 'tempatLahir'>(
+  name: N = 'tempatLahir' as N,
+  afterSend: AfterSend = 'clear',
+): TextInput<N> {
+  return { kind: 'text', name, caption: 'Tempat Lahir', keyboard: 'text', rule: tempatLahirRule, afterSend };
 }
 
-/** "Alamat": three editable lines, started from the stored address or empty; a send keeps the text. */
-export function alamatField(start: 'stored' | 'empty'): TextInput<'alamat'> {
+/**
+ * "Alamat": three editable lines, started from the stored address or empty;
+ * a send keeps the text (or empties it, where told).
+ */
+export function alamatField<N extends string = 'alamat'>(
+  start: 'stored' | 'empty',
+  name: N = 'alamat' as N,
+  afterSend: AfterSend = 'keep',
+): TextInput<N> {
   return {
     kind: 'text',
-    name: 'alamat',
+    name,
     caption: 'Alamat',
     keyboard: 'multiline',
     lines: 3,
     prefill: start === 'stored' ? myhelper.appUseralamat : undefined,
     rule: notBlank('Alamat tidak boleh kosong'),
-    afterSend: 'keep',
+    afterSend,
   };
+}
+
+/** A text field typed by the resident that must not be blank; its message names its caption. */
+export function typedField<N extends string>(
+  name: N,
+  caption: string,
+  afterSend: AfterSend,
+  shape: Pick<TextInput, 'keyboard' | 'lines'> = { keyboard: 'text' },
+): TextInput<N> {
+  return { kind: 'text', name, caption, ...shape, rule: notBlank(`${caption} tidak boleh kosong`), afterSend };
 }

@@ -46,6 +46,12 @@ describe.each(FORMS.map(({ module }) => [module.declaration.id, module.declarati
     expect(form.required.filter((name) => !sent.has(name) && !slots.has(name))).toEqual([]);
   });
 
+  it('after a send empties every date, or, keeping everything, none', () => {
+    const dates = choiceInputs(form).filter((input) => input.kind === 'date');
+    const clearsAny = valueInputs(form).some((input) => input.afterSend === 'clear');
+    expect(dates.map((d) => d.afterSend)).toEqual(dates.map(() => (clearsAny ? 'clear' : 'keep')));
+  });
+
   it('names the letter in its notification', () => {
     expect(form.notification.body).toMatch(/^Pengajuan Surat .+ anda telah kami terima\.$/);
   });

@@ -1,13 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import type { LetterForm } from '../form/declaration';
-import { choicesAfterSend, firstMissing, initialChoices, initialPhotos, storedKeys, textsClearedAfterSend, wireFields, type FormSnapshot } from '../form/values';
+import {
+  choicesAfterSend,
+  firstMissing,
+  initialChoices,
+  initialPhotos,
+  MissingStoredValue,
+  storedKeys,
+  textsClearedAfterSend,
+  wireFields,
+  type FormSnapshot,
+} from '../form/values';
 import { genderOptions } from '../gender';
+import { declaration as belumNikah, wargaOptions } from './belumnikah';
 import { declaration as domisili } from './domisili';
+import { declaration as gantiNama } from './gantinama';
+import { declaration as keramaian } from './keramaian';
+import { declaration as pergi } from './pergi';
 import { declaration as skck } from './skck';
 import { declaration as usaha } from './usaha';
 
 const photo = (label: string) => new Blob([label], { type: 'image/jpeg' });
 const [pria, wanita] = genderOptions;
+const [wni, wargaAsing] = wargaOptions;
 const STORED = { prefAppNik: '3201010101900001', prefAppUn: 'Budi Santoso', prefAppTempatLahir: 'NoData', prefAppAlamat: 'Jl. Raya 12' };
 
 interface FormCase {
@@ -114,6 +129,119 @@ const CASES: Record<string, FormCase> = {
     clearedTexts: ['jenisUsaha'],
     choicesAfterSend: { tglLahir: '', selectedPekerjaan: '7' },
   },
+  pergi: {
+    form: pergi,
+    complete: {
+      texts: { nik: 'typed NIK', nama: 'typed name', tempatLahir: ' Bogor ', alamat: 'NoData' },
+      choices: { tglLahir: '1990-01-31', agama: 'Khatolik' },
+      photos: { imageRTRW: photo('rtrw'), imageKK: photo('kk') },
+      stored: STORED,
+    },
+    // The NIK and the name go out as the prefill read them; the birth place as typed.
+    wire: [
+      ['nik', '3201010101900001'],
+      ['nama', 'Budi Santoso'],
+      ['tgl_lahir', '1990-01-31'],
+      ['tempat_lahir', ' Bogor '],
+      ['agama_id', '3'],
+      ['alamat', 'NoData'],
+    ],
+    captions: ['Surat Pengantar RT / RW', 'Kartu Keluarga'],
+    parts: [
+      ['suratpengantar', 'imageRTRW'],
+      ['fckk', 'imageKK'],
+    ],
+    required: ['imageRTRW', 'imageKK', 'tglLahir', 'agama'],
+    storedKeys: ['prefAppNik', 'prefAppUn', 'prefAppAlamat'],
+    clearedTexts: ['tempatLahir'],
+    choicesAfterSend: { tglLahir: '', agama: 'Agama *' },
+  },
+  belumNikah: {
+    form: belumNikah,
+    complete: {
+      texts: { nama: 'Budi Santoso', tempatLahir: 'NoData', nik: ' 3201010101900001 ', alamat: ' Jl. Melati 7 ' },
+      choices: { tglLahir: '1990-01-31', agama: 'lain - lain', selectedPekerjaan: '3', genderCode: wanita!, citizenshipCode: wargaAsing! },
+      photos: { imageRTRW: photo('rtrw'), imageKTP: photo('ktp') },
+      stored: STORED,
+    },
+    wire: [
+      ['nik', ' 3201010101900001 '],
+      ['nama', 'Budi Santoso'],
+      ['tgl_lahir', '1990-01-31'],
+      ['tempat_lahir', 'NoData'],
+      ['agama_id', '8'],
+      ['pekerjaan_id', '3'],
+      ['alamat', ' Jl. Melati 7 '],
+      ['warga_negara', 'WNA'],
+      ['jk', 'P'],
+    ],
+    captions: ['Surat Pengantar RT / RW', 'KTP'],
+    parts: [
+      ['suratpengantar', 'imageRTRW'],
+      ['fcktp', 'imageKTP'],
+    ],
+    required: ['imageRTRW', 'imageKTP', 'genderCode', 'citizenshipCode', 'tglLahir', 'agama', 'selectedPekerjaan'],
+    storedKeys: ['prefAppUn', 'prefAppTempatLahir', 'prefAppNik', 'prefAppAlamat'],
+    clearedTexts: [],
+    // The citizenship and the occupation stay for the next request.
+    choicesAfterSend: { tglLahir: '', agama: 'Agama *', selectedPekerjaan: '3', genderCode: null, citizenshipCode: wargaAsing! },
+  },
+  gantiNama: {
+    form: gantiNama,
+    complete: {
+      texts: { nik: 'typed NIK', nama: 'typed name', tempatLahir: 'NoData', alamat: 'Jl. Raya 12', deskripsi: ' Nama di KK berbeda ' },
+      choices: { tglLahir: '1990-01-31', genderCode: pria!, statusKawin: 'Cerai Mati', agama: 'Aliran Kepercayaan Lainnya' },
+      photos: { imageRTRW: photo('rtrw'), imageKK: photo('kk') },
+      stored: STORED,
+    },
+    wire: [
+      ['nik', '3201010101900001'],
+      ['nama', 'Budi Santoso'],
+      ['tgl_lahir', '1990-01-31'],
+      ['tempat_lahir', 'NoData'],
+      ['agama_id', '8'],
+      ['alamat', 'Jl. Raya 12'],
+      ['status_kawin', '4'],
+      ['deskripsi', ' Nama di KK berbeda '],
+      ['jk', 'L'],
+    ],
+    captions: ['Surat Pengantar RT / RW', 'Kartu Keluarga'],
+    parts: [
+      ['suratpengantar', 'imageRTRW'],
+      ['fckk', 'imageKK'],
+    ],
+    required: ['imageRTRW', 'imageKK', 'genderCode', 'tglLahir', 'agama', 'statusKawin'],
+    storedKeys: ['prefAppNik', 'prefAppUn', 'prefAppTempatLahir', 'prefAppAlamat'],
+    clearedTexts: ['deskripsi'],
+    choicesAfterSend: { tglLahir: '', genderCode: null, statusKawin: 'Status *', agama: 'Agama *' },
+  },
+  keramaian: {
+    form: keramaian,
+    complete: {
+      texts: { namaKegiatan: ' Pesta Panen ', penanggungJawab: 'Pak RT', alamat: 'Lapangan Desa\nRT 01' },
+      // No date: the request goes out with an empty one.
+      choices: { tglKegiatan: '' },
+      photos: { imageRTRW: photo('rtrw'), imageKTP: photo('ktp'), imageIjin: photo('ijin') },
+      stored: STORED,
+    },
+    wire: [
+      ['nik', '3201010101900001'],
+      ['nama_kegiatan', ' Pesta Panen '],
+      ['tgl_kegiatan', ''],
+      ['penanggung_jawab', 'Pak RT'],
+      ['alamat', 'Lapangan Desa\nRT 01'],
+    ],
+    captions: ['Surat Pengantar RT / RW', 'KTP Pemohon', 'Ijin Tetangga'],
+    parts: [
+      ['suratpengantar', 'imageRTRW'],
+      ['fcpemohon', 'imageKTP'],
+      ['ijin_tetangga', 'imageIjin'],
+    ],
+    required: ['imageRTRW', 'imageKTP', 'imageIjin'],
+    storedKeys: ['prefAppNik'],
+    clearedTexts: ['namaKegiatan', 'penanggungJawab', 'alamat'],
+    choicesAfterSend: { tglKegiatan: '' },
+  },
 };
 
 /** The snapshot of a form as it opens, its texts already typed. */
@@ -196,7 +324,59 @@ describe('text field rules', () => {
     ['usaha', 'nik', '', 'NIK tidak boleh kosong'],
     ['usaha', 'jenisUsaha', '   ', 'Jenis Usaha tidak boleh kosong'],
     ['usaha', 'jenisUsaha', 'Warung', null],
+    ['pergi', 'nik', '3201010101900', 'NIK tidak valid'],
+    ['pergi', 'tempatLahir', '   ', 'Tempat Lahir tidak boleh kosong'],
+    ['pergi', 'tempatLahir', ' Bogor ', null],
+    ['belumNikah', 'nik', '32010101019000', null],
+    ['belumNikah', 'alamat', '  ', 'Alamat tidak boleh kosong'],
+    ['gantiNama', 'nik', ' ', 'NIK tidak boleh kosong'],
+    ['gantiNama', 'deskripsi', '   ', 'Deskripsi tidak boleh kosong'],
+    ['keramaian', 'namaKegiatan', ' ', 'Nama Kegiatan tidak boleh kosong'],
+    ['keramaian', 'penanggungJawab', '', 'Penanggung Jawab Kegiatan tidak boleh kosong'],
+    ['keramaian', 'alamat', '\n', 'Alamat tidak boleh kosong'],
   ])('%s: %s "%s" gives %s', (formName, name, text, message) => {
     expect(rule(formName, name)(text)).toBe(message);
+  });
+});
+
+describe('the codes of the further forms\' choices', () => {
+  const sent = (name: string, choices: FormSnapshot['choices'], key: string) => {
+    const { form, complete } = CASES[name]!;
+    return new Map(wireFields(form, { ...complete, choices: { ...complete.choices, ...choices } })).get(key);
+  };
+
+  it.each([
+    ['Belum Menikah', '1'],
+    ['Menikah', '2'],
+    ['Cerai Hidup', '3'],
+    ['Cerai Mati', '4'],
+  ])('the name-difference form sends the marital status "%s" as %s', (status, code) => {
+    expect(sent('gantiNama', { statusKawin: status }, 'status_kawin')).toBe(code);
+  });
+
+  it('the name-difference form blocks the send while the marital status is back at "Status *"', () => {
+    const { form, complete } = CASES['gantiNama']!;
+    expect(firstMissing(form, { ...complete, choices: { ...complete.choices, statusKawin: 'Status *' } })).toBe('statusKawin');
+  });
+
+  it.each([
+    [wni!, 'WNI'],
+    [wargaAsing!, 'WNA'],
+  ])('the not-married form sends the citizenship %o as %s', (citizenship, code) => {
+    expect(sent('belumNikah', { citizenshipCode: citizenship }, 'warga_negara')).toBe(code);
+  });
+
+  it('the crowd-permit form sends a chosen date as it was picked', () => {
+    expect(sent('keramaian', { tglKegiatan: '2026-08-17' }, 'tgl_kegiatan')).toBe('2026-08-17');
+  });
+});
+
+describe('a stored value the request sends', () => {
+  it.each([
+    ['never stored', {}],
+    ['read as nothing', { prefAppNik: null }],
+  ])('when %s stops the crowd-permit request instead of sending "undefined" or "null"', (_what, stored) => {
+    const { form, complete } = CASES['keramaian']!;
+    expect(() => wireFields(form, { ...complete, stored })).toThrow(MissingStoredValue);
   });
 });
