@@ -1,11 +1,15 @@
 import { myhelper } from '../shared/myhelper';
-import type { AfterSend, TextInput } from './form/declaration';
+import type { AfterSend, TextInput, WireField } from './form/declaration';
 import { atLeast, notBlank } from '../shared/form/rules';
 
 // The text fields of the resident's identity, as the letter forms show them.
 
-/** "No. KTP": the stored NIK, shown; digits only, at most 16, valid from 14 characters. */
-export function noKtpField(): TextInput<'nik'> {
+/**
+ * "No. KTP": digits only, at most 16, valid from 14 characters. The stored
+ * NIK, shown; or typed by the resident, and emptied by a send.
+ */
+export function noKtpField(start: 'stored' | 'typed' = 'stored'): TextInput<'nik'> {
+  const typed = start === 'typed';
   return {
     kind: 'text',
     name: 'nik',
@@ -13,10 +17,10 @@ export function noKtpField(): TextInput<'nik'> {
     keyboard: 'number',
     digitsOnly: true,
     maxLength: 16,
-    disabled: true,
-    prefill: myhelper.appUsernik,
+    disabled: !typed,
+    prefill: typed ? undefined : myhelper.appUsernik,
     rule: atLeast(14, 'NIK tidak valid'),
-    afterSend: 'keep',
+    afterSend: typed ? 'clear' : 'keep',
   };
 }
 
@@ -101,4 +105,20 @@ export function typedField<N extends string>(
   shape: Pick<TextInput, 'keyboard' | 'lines'> = { keyboard: 'text' },
 ): TextInput<N> {
   return { kind: 'text', name, caption, ...shape, rule: notBlank(`${caption} tidak boleh kosong`), afterSend };
+}
+
+/**
+ * The particulars that most letters send first, in this order: the NIK and
+ * the name (the fields' texts, or the stored values the prefill read), the
+ * birth date, the birth place and the religion's code.
+ */
+export function particularsWire(identity: 'fields' | 'stored'): WireField<'nik' | 'nama' | 'tglLahir' | 'tempatLahir' | 'agama'>[] {
+  const fromFields = identity === 'fields';
+  return [
+    { key: 'nik', value: fromFields ? { input: 'nik' } : { stored: myhelper.appUsernik } },
+    { key: 'nama', value: fromFields ? { input: 'nama' } : { stored: myhelper.appUsernama } },
+    { key: 'tgl_lahir', value: { input: 'tglLahir' } },
+    { key: 'tempat_lahir', value: { input: 'tempatLahir' } },
+    { key: 'agama_id', value: { input: 'agama' } },
+  ];
 }

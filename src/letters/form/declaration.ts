@@ -197,3 +197,14 @@ export function textInputs(form: LetterForm): TextInput[] {
 export function choiceInputs(form: LetterForm): ChoiceInput[] {
   return valueInputs(form).filter((input): input is ChoiceInput => input.kind !== 'text');
 }
+
+/** A drop-down over fixed option records, hinted while nothing is chosen; it sends the chosen code. */
+export function optionChoice<N extends string>(
+  name: N,
+  hint: string,
+  options: readonly OptionRecord[],
+  afterSend: AfterSend,
+  logsChoice = false,
+): DropDownInput<N> {
+  return { kind: 'dropDown', name, hint, options, logsChoice, afterSend };
+}

@@ -6,7 +6,8 @@ import { choiceInputs, valueInputs } from './declaration';
 const FORMS = await Promise.all(LETTER_FORMS.map(async (kind) => ({ kind, module: await kind.load() })));
 
 describe('the list of letter forms', () => {
-  it('names each route once, and each module declares the form of its route', () => {
+  it('holds the ten letter kinds, each route once, and each module declares the form of its route', () => {
+    expect(LETTER_FORMS).toHaveLength(10);
     expect(new Set(LETTER_FORMS.map((k) => k.route)).size).toBe(LETTER_FORMS.length);
     expect(new Set(LETTER_FORMS.map((k) => k.caption)).size).toBe(LETTER_FORMS.length);
     expect(FORMS.map(({ module }) => module.declaration.id)).toEqual(LETTER_FORMS.map((k) => k.route));

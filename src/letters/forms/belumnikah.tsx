@@ -4,7 +4,7 @@ import { defineLetterForm } from '../form/declaration';
 import { LetterFormScreen } from '../form/LetterFormScreen';
 import { genderChoice } from '../gender';
 import { pekerjaanChoice } from '../occupations';
-import { alamatField, namaField, noKtpField, tempatLahirField } from '../residentFields';
+import { alamatField, namaField, noKtpField, particularsWire, tempatLahirField } from '../residentFields';
 
 /** "WNI" and "Warga Asing"; the second is sent as "WNA". */
 export const wargaOptions = [radioGroup(1, 'WNI'), radioGroup(2, 'Warga Asing')] as const;
@@ -45,11 +45,7 @@ export const declaration = defineLetterForm({
   request: {
     path: '/api/ketbelum_nikah',
     fields: [
-      { key: 'nik', value: { input: 'nik' } },
-      { key: 'nama', value: { input: 'nama' } },
-      { key: 'tgl_lahir', value: { input: 'tglLahir' } },
-      { key: 'tempat_lahir', value: { input: 'tempatLahir' } },
-      { key: 'agama_id', value: { input: 'agama' } },
+      ...particularsWire('fields'),
       { key: 'pekerjaan_id', value: { input: 'selectedPekerjaan' } },
       { key: 'alamat', value: { input: 'alamat' } },
       { key: 'warga_negara', value: { input: 'citizenshipCode' } },

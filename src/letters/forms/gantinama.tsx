@@ -1,9 +1,8 @@
-import { myhelper } from '../../shared/myhelper';
 import { agamaChoice, textRows } from '../agama';
 import { defineLetterForm } from '../form/declaration';
 import { LetterFormScreen } from '../form/LetterFormScreen';
 import { genderChoice } from '../gender';
-import { alamatField, namaField, nikField, tempatLahirField, typedField } from '../residentFields';
+import { alamatField, namaField, nikField, particularsWire, tempatLahirField, typedField } from '../residentFields';
 
 /** The placeholder that heads the marital-status list; it counts as no choice. */
 export const STATUS_PLACEHOLDER = 'Status *';
@@ -49,11 +48,7 @@ export const declaration = defineLetterForm({
   request: {
     path: '/api/ketbeda_nama',
     fields: [
-      { key: 'nik', value: { stored: myhelper.appUsernik } },
-      { key: 'nama', value: { stored: myhelper.appUsernama } },
-      { key: 'tgl_lahir', value: { input: 'tglLahir' } },
-      { key: 'tempat_lahir', value: { input: 'tempatLahir' } },
-      { key: 'agama_id', value: { input: 'agama' } },
+      ...particularsWire('stored'),
       { key: 'alamat', value: { input: 'alamat' } },
       { key: 'status_kawin', value: { input: 'statusKawin' } },
       { key: 'deskripsi', value: { input: 'deskripsi' } },

@@ -1,8 +1,7 @@
-import { myhelper } from '../../shared/myhelper';
 import { agamaChoice } from '../agama';
 import { defineLetterForm } from '../form/declaration';
 import { LetterFormScreen } from '../form/LetterFormScreen';
-import { alamatField, namaField, noKtpField, typedTempatLahirField } from '../residentFields';
+import { alamatField, namaField, noKtpField, particularsWire, typedTempatLahirField } from '../residentFields';
 
 /** The travel certificate letter: the resident's particulars and two photographs. */
 export const declaration = defineLetterForm({
@@ -25,11 +24,7 @@ export const declaration = defineLetterForm({
   request: {
     path: '/api/ket_bepergian',
     fields: [
-      { key: 'nik', value: { stored: myhelper.appUsernik } },
-      { key: 'nama', value: { stored: myhelper.appUsernama } },
-      { key: 'tgl_lahir', value: { input: 'tglLahir' } },
-      { key: 'tempat_lahir', value: { input: 'tempatLahir' } },
-      { key: 'agama_id', value: { input: 'agama' } },
+      ...particularsWire('stored'),
       { key: 'alamat', value: { input: 'alamat' } },
     ],
     parts: ['imageRTRW', 'imageKK'],

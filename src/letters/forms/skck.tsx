@@ -3,7 +3,7 @@ import { defineLetterForm } from '../form/declaration';
 import { LetterFormScreen } from '../form/LetterFormScreen';
 import { genderChoice } from '../gender';
 import { pekerjaanChoice } from '../occupations';
-import { alamatField, namaField, noKtpField, tempatLahirField } from '../residentFields';
+import { alamatField, namaField, noKtpField, particularsWire, tempatLahirField } from '../residentFields';
 
 /** The police-record (SKCK) cover letter. */
 export const declaration = defineLetterForm({
@@ -29,11 +29,7 @@ export const declaration = defineLetterForm({
   request: {
     path: '/api/surat_skck',
     fields: [
-      { key: 'nik', value: { input: 'nik' } },
-      { key: 'nama', value: { input: 'nama' } },
-      { key: 'tgl_lahir', value: { input: 'tglLahir' } },
-      { key: 'tempat_lahir', value: { input: 'tempatLahir' } },
-      { key: 'agama_id', value: { input: 'agama' } },
+      ...particularsWire('fields'),
       { key: 'alamat', value: { input: 'alamat' } },
       { key: 'pekerjaan', value: { input: 'selectedPekerjaan' } },
       { key: 'jk', value: { input: 'gender' } },
