@@ -6,7 +6,7 @@ import { useMessageDialogs } from '../../shared/dialogs';
 import { useForm, type FormState } from '../../shared/form/useForm';
 import { useLoadingDialog, type LoadingDialogHandle } from '../../shared/LoadingDialog';
 import type { SessionKey } from '../../shared/myhelper';
-import { useNavigator } from '../../shared/navigation/Navigator';
+import { useIsTopScreen, useNavigator } from '../../shared/navigation/Navigator';
 import { notifInitItem, showRequestReceivedNotification } from '../../shared/notif';
 import { getSWData, type Occupation } from '../occupations';
 import { textInputs, valueInputs, type LetterForm, type PhotoSlot } from './declaration';
@@ -65,6 +65,10 @@ export function useLetterForm(form: LetterForm): LetterFormState {
   const dialogs = useMessageDialogs();
   const sending = useRef(false);
   const alive = useRef(true);
+  const isTop = useIsTopScreen();
+  const onTop = useRef(isTop);
+  /** Set from a send until the letter service it opened covers the form. */
+  const notifyWhenCovered = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -104,7 +108,24 @@ export function useLetterForm(form: LetterForm): LetterFormState {
 
   const _showerror = dialogs.showIncomplete;
 
-  const _showNotification = () => showRequestReceivedNotification(form.notification.body);
+  const _showNotification = useCallback(() => showRequestReceivedNotification(form.notification.body), [form]);
+
+  useEffect(() => {
+    onTop.current = isTop;
+    if (!isTop && notifyWhenCovered.current) {
+      notifyWhenCovered.current = false;
+      _showNotification();
+    }
+  }, [isTop, _showNotification]);
+
+  // A form that goes before its letter service has covered it still posts.
+  useEffect(
+    () => () => {
+      if (notifyWhenCovered.current) _showNotification();
+      notifyWhenCovered.current = false;
+    },
+    [_showNotification],
+  );
 
   const afterSend = () => {
     if (form.notification.when === 'endOfUpload') _showNotification();
@@ -118,7 +139,11 @@ export function useLetterForm(form: LetterForm): LetterFormState {
     photos.set(initialPhotos(form));
     loading.hideDialog();
     navigator.open('layanan_screen', { halaman: 1 });
-    if (form.notification.when === 'afterLetterService') _showNotification();
+    if (form.notification.when === 'afterLetterService') {
+      // Posted once the letter service shows over the form (at once when something already covers it).
+      if (onTop.current) notifyWhenCovered.current = true;
+      else _showNotification();
+    }
   };
 
   const _actionSubmit = async () => {
