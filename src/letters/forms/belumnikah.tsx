@@ -1,10 +1,11 @@
 import { radioGroup } from '../../shared/RadioGroup';
 import { agamaChoice } from '../agama';
 import { defineLetterForm } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { genderChoice } from '../gender';
 import { pekerjaanChoice } from '../occupations';
 import { alamatField, namaField, noKtpField, particularsWire, tempatLahirField } from '../residentFields';
+import { coverLetterSlot, identityCardSlot } from '../slots';
 
 /** "WNI" and "Warga Asing"; the second is sent as "WNA". */
 export const wargaOptions = [radioGroup(1, 'WNI'), radioGroup(2, 'Warga Asing')] as const;
@@ -38,8 +39,8 @@ export const declaration = defineLetterForm({
     alamatField('stored'),
   ],
   slots: [
-    { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: false },
-    { name: 'imageKTP', label: 'KTP', part: 'fcktp', logsPick: false },
+    coverLetterSlot(false),
+    identityCardSlot(false),
   ],
   required: ['imageRTRW', 'imageKTP', 'genderCode', 'citizenshipCode', 'tglLahir', 'agama', 'selectedPekerjaan'],
   request: {
@@ -58,8 +59,6 @@ export const declaration = defineLetterForm({
   back: { to: 'letterService' },
 });
 
-export function BelumNikah() {
-  return <LetterFormScreen form={declaration} />;
-}
+export const BelumNikah = letterFormScreen(declaration);
 
 export default BelumNikah;

@@ -1,6 +1,6 @@
 import { agamaChoice } from '../agama';
 import { defineLetterForm } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { genderChoice } from '../gender';
 import { alamatField, namaField, nikField, typedTempatLahirField } from '../residentFields';
 
@@ -41,8 +41,6 @@ export const declaration = defineLetterForm({
   back: { to: 'screenBelow' },
 });
 
-export function Domisili() {
-  return <LetterFormScreen form={declaration} />;
-}
+export const Domisili = letterFormScreen(declaration);
 
 export default Domisili;

@@ -1,8 +1,9 @@
 import { agamaChoice, textRows } from '../agama';
 import { defineLetterForm } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { genderChoice } from '../gender';
 import { alamatField, namaField, nikField, particularsWire, tempatLahirField, typedField } from '../residentFields';
+import { coverLetterSlot, familyCardSlot } from '../slots';
 
 /** The placeholder that heads the marital-status list; it counts as no choice. */
 export const STATUS_PLACEHOLDER = 'Status *';
@@ -41,8 +42,8 @@ export const declaration = defineLetterForm({
     typedField('deskripsi', 'Deskripsi', 'clear', { keyboard: 'multiline', lines: 3 }),
   ],
   slots: [
-    { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: true },
-    { name: 'imageKK', label: 'Kartu Keluarga', part: 'fckk', logsPick: true },
+    coverLetterSlot(),
+    familyCardSlot(),
   ],
   required: ['imageRTRW', 'imageKK', 'genderCode', 'tglLahir', 'agama', 'statusKawin'],
   request: {
@@ -62,8 +63,6 @@ export const declaration = defineLetterForm({
   back: { to: 'screenBelow' },
 });
 
-export function GantiNama() {
-  return <LetterFormScreen form={declaration} />;
-}
+export const GantiNama = letterFormScreen(declaration);
 
 export default GantiNama;

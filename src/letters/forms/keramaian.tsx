@@ -1,7 +1,8 @@
 import { myhelper } from '../../shared/myhelper';
 import { defineLetterForm } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { typedField } from '../residentFields';
+import { coverLetterSlot } from '../slots';
 
 /** The permit for an event that gathers a crowd: the resident is named by the stored NIK alone. */
 export const declaration = defineLetterForm({
@@ -15,7 +16,7 @@ export const declaration = defineLetterForm({
     typedField('alamat', 'Alamat', 'clear', { keyboard: 'multiline', lines: 4 }),
   ],
   slots: [
-    { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: true },
+    coverLetterSlot(),
     { name: 'imageKTP', label: 'KTP Pemohon', part: 'fcpemohon', logsPick: true },
     { name: 'imageIjin', label: 'Ijin Tetangga', part: 'ijin_tetangga', logsPick: true },
   ],
@@ -37,8 +38,6 @@ export const declaration = defineLetterForm({
   back: { to: 'letterService' },
 });
 
-export function Keramaian() {
-  return <LetterFormScreen form={declaration} />;
-}
+export const Keramaian = letterFormScreen(declaration);
 
 export default Keramaian;

@@ -2,7 +2,7 @@ import type { Validator } from '../../shared/form/useForm';
 import { atLeast, notBlank } from '../../shared/form/rules';
 import { agamaOptions } from '../agama';
 import { defineLetterForm, optionChoice, type OptionRecord } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { pekerjaanChoice } from '../occupations';
 import { alamatField, typedField, typedTempatLahirField } from '../residentFields';
 
@@ -85,8 +85,6 @@ export const declaration = defineLetterForm({
   back: { to: 'letterService' },
 });
 
-export function Menikah() {
-  return <LetterFormScreen form={declaration} />;
-}
+export const Menikah = letterFormScreen(declaration);
 
 export default Menikah;

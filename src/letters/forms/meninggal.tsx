@@ -1,9 +1,10 @@
 import { myhelper } from '../../shared/myhelper';
 import { agamaOptions } from '../agama';
 import { defineLetterForm, optionChoice, type OptionRecord } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { jkextend } from '../gender';
 import { alamatField, namaField, nikField, noKtpField, typedField, typedTempatLahirField } from '../residentFields';
+import { coverLetterSlot, identityCardSlot } from '../slots';
 
 /** The reporter's family relation to the deceased, as an option record. */
 export type HubKeluarga = OptionRecord;
@@ -52,8 +53,8 @@ export const declaration = defineLetterForm({
     alamatField('stored', 'alamatPk'),
   ],
   slots: [
-    { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: true },
-    { name: 'imageKTP', label: 'KTP', part: 'fcktp', logsPick: true },
+    coverLetterSlot(),
+    identityCardSlot(),
     // Required like the others, whatever the place of death.
     { name: 'imageRS', label: 'Ket. Kematian RS (Bila meninggal di RS)', part: 'ket_rs', logsPick: false },
   ],
@@ -101,8 +102,6 @@ export const declaration = defineLetterForm({
   back: { to: 'letterService' },
 });
 
-export function Meninggal() {
-  return <LetterFormScreen form={declaration} />;
-}
+export const Meninggal = letterFormScreen(declaration);
 
 export default Meninggal;

@@ -1,7 +1,8 @@
 import { agamaChoice } from '../agama';
 import { defineLetterForm } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { alamatField, namaField, noKtpField, particularsWire, typedTempatLahirField } from '../residentFields';
+import { coverLetterSlot, familyCardSlot } from '../slots';
 
 /** The travel certificate letter: the resident's particulars and two photographs. */
 export const declaration = defineLetterForm({
@@ -17,8 +18,8 @@ export const declaration = defineLetterForm({
     alamatField('stored'),
   ],
   slots: [
-    { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: true },
-    { name: 'imageKK', label: 'Kartu Keluarga', part: 'fckk', logsPick: true },
+    coverLetterSlot(),
+    familyCardSlot(),
   ],
   required: ['imageRTRW', 'imageKK', 'tglLahir', 'agama'],
   request: {
@@ -34,8 +35,6 @@ export const declaration = defineLetterForm({
   back: { to: 'letterService' },
 });
 
-export function Pergi() {
-  return <LetterFormScreen form={declaration} />;
-}
+export const Pergi = letterFormScreen(declaration);
 
 export default Pergi;

@@ -1,9 +1,10 @@
 import { agamaChoice } from '../agama';
 import { defineLetterForm } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { genderChoice } from '../gender';
 import { pekerjaanChoice } from '../occupations';
 import { alamatField, namaField, noKtpField, particularsWire, tempatLahirField } from '../residentFields';
+import { coverLetterSlot, familyCardSlot } from '../slots';
 
 /** The police-record (SKCK) cover letter. */
 export const declaration = defineLetterForm({
@@ -21,8 +22,8 @@ export const declaration = defineLetterForm({
     alamatField('stored'),
   ],
   slots: [
-    { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: true },
-    { name: 'imageKK', label: 'Kartu Keluarga', part: 'fckk', logsPick: true },
+    coverLetterSlot(),
+    familyCardSlot(),
     { name: 'imagePhoto', label: 'Foto Diri', part: 'foto', logsPick: true },
   ],
   required: ['imageRTRW', 'imageKK', 'imagePhoto', 'gender', 'tglLahir', 'agama', 'selectedPekerjaan'],
@@ -42,8 +43,6 @@ export const declaration = defineLetterForm({
   back: { to: 'letterService' },
 });
 
-export function Skck() {
-  return <LetterFormScreen form={declaration} />;
-}
+export const Skck = letterFormScreen(declaration);
 
 export default Skck;
