@@ -97,8 +97,8 @@ describe('letter uploads', () => {
 
   it.each(LETTERS)('%s records its parts in order and files a "%s" request in state "diajukan" at the top of the history', async (path, kindName, keys, files) => {
     const before = await history(DEMO_NIK);
-    // The first key is always the NIK; the other values tell the parts apart.
-    const fields = keys.map((key, at): FormPart => [key, at === 0 ? DEMO_NIK : `${key} ${at}`]);
+    // The NIKs are the demo resident's; the other values tell the parts apart.
+    const fields = keys.map((key, at): FormPart => [key, key === 'nik' || key === 'nik_pk' ? DEMO_NIK : `${key} ${at}`]);
     const response = await postMultipart(`${servers.serviceUrl}${path}`, [...fields, ...files.map(photo)]);
     expect(response.status).toBe(200);
     const answer = await json(response);
@@ -121,6 +121,16 @@ describe('letter uploads', () => {
     expect(newest.nama_surat).toBe(kindName);
     expect(newest.histori_surat).toEqual([{ status: 'diajukan', create_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) }]);
     expect(before['Data Pesan'].map((l: Json) => l.nomer_surat)).not.toContain(newest.nomer_surat);
+  });
+
+  it('files a death letter under the reporter\'s NIK, not the deceased\'s', async () => {
+    const response = await postMultipart(`${servers.serviceUrl}/api/ket_meniggal`, [
+      ['nik', '3201019999999999'], ['nama', 'Almarhum'], ['nik_pk', NEIGHBOUR_NIK], photo('suratpengantar'),
+    ]);
+    expect(response.status).toBe(200);
+    const [newest] = (await history(NEIGHBOUR_NIK))['Data Pesan'];
+    expect(newest.nama_surat).toBe('Surat Keterangan Meninggal');
+    expect((await history('3201019999999999')).jumlah_surat).toBe(0);
   });
 
   it('numbers successive requests differently and leaves other residents\' histories alone', async () => {
