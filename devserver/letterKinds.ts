@@ -1,9 +1,11 @@
-// The ten letter kinds: upload path, the kind's name in the history, and its number code.
+// The ten letter kinds: upload path, the kind's name in the history, its number code, and who asks.
 
 export interface LetterKind {
   path: string;
   name: string;
   code: string;
+  /** The field with the NIK of the resident who asks, when it is not "nik" (the death letter's "nik" is the deceased's). */
+  requesterField?: string;
 }
 
 export const LETTER_KINDS: readonly LetterKind[] = [
@@ -16,7 +18,7 @@ export const LETTER_KINDS: readonly LetterKind[] = [
   { path: '/api/ketbeda_nama', name: 'Surat Keterangan Beda Nama', code: 'SKBN' },
   { path: '/api/ketizin_keramaian', name: 'Surat Izin Keramaian', code: 'SIK' },
   { path: '/api/ketnikah', name: 'Surat Keterangan Menikah', code: 'SKN' },
-  { path: '/api/ket_meniggal', name: 'Surat Keterangan Meninggal', code: 'SKM' },
+  { path: '/api/ket_meniggal', name: 'Surat Keterangan Meninggal', code: 'SKM', requesterField: 'nik_pk' },
 ];
 
 export function letterKindByCode(code: string): LetterKind {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_NIK, NEIGHBOUR_NIK } from './seed.ts';
 import type { DevServers } from './server.ts';
-import { jpegFixture, json, postForm, postMultipart, reset, startTestServers, type FormPart, type Json } from './testkit.ts';
+import { jpegFixture, json, postForm, postMultipart, recorded, reset, startTestServers, type FormPart, type Json } from './testkit.ts';
 
 let servers: DevServers;
 const history = (nik: string): Promise<Json> => json(postForm(`${servers.serviceUrl}/api/histori_surat`, [['nik', nik]]));
@@ -67,26 +67,50 @@ describe('request history', () => {
 describe('letter uploads', () => {
   const photo = (name: string): FormPart => [name, jpegFixture(800, 800), 'image_4242.jpg'];
 
-  it.each([
-    ['/api/kettidak_mampu', 'Surat Keterangan Tidak Mampu', ['suratpengantar', 'fckk', 'fcktp']],
-    ['/api/surat_skck', 'Surat Pengantar SKCK', ['suratpengantar', 'fckk', 'foto']],
-    ['/api/ketdomisili', 'Surat Keterangan Domisili', ['suratpengantar', 'ktpdaerah']],
-    ['/api/ketizin_usaha', 'Surat Keterangan Usaha', ['suratpengantar', 'fcktp']],
-    ['/api/ket_bepergian', 'Surat Keterangan Bepergian', ['suratpengantar', 'fckk']],
-    ['/api/ketbelum_nikah', 'Surat Keterangan Belum Menikah', ['suratpengantar', 'fckk', 'fcktp']],
-    ['/api/ketbeda_nama', 'Surat Keterangan Beda Nama', ['suratpengantar', 'fckk']],
-    ['/api/ketizin_keramaian', 'Surat Izin Keramaian', ['suratpengantar', 'fcktp', 'fckk']],
-    ['/api/ketnikah', 'Surat Keterangan Menikah', []],
-    ['/api/ket_meniggal', 'Surat Keterangan Meninggal', ['suratpengantar', 'fcktp', 'ket_rs']],
-  ])('%s files a "%s" request in state "diajukan" at the top of the history', async (path, kindName, files) => {
+  // Each letter path with the text keys and file parts that its form sends, in wire order.
+  const LETTERS: [path: string, kind: string, keys: string[], files: string[]][] = [
+    ['/api/kettidak_mampu', 'Surat Keterangan Tidak Mampu',
+      ['nik', 'nama', 'tgl_lahir', 'tempat_lahir', 'agama_id', 'alamat', 'warga_negara', 'jk'], ['suratpengantar', 'fckk', 'fcktp']],
+    ['/api/surat_skck', 'Surat Pengantar SKCK',
+      ['nik', 'nama', 'tgl_lahir', 'tempat_lahir', 'agama_id', 'alamat', 'pekerjaan', 'jk'], ['suratpengantar', 'fckk', 'foto']],
+    ['/api/ketdomisili', 'Surat Keterangan Domisili',
+      ['nik', 'nama', 'tgl_lahir', 'tempat_lahir', 'agama', 'alamat', 'jk'], ['foto_pengantar', 'foto_ktp']],
+    ['/api/ketizin_usaha', 'Surat Keterangan Usaha',
+      ['nik', 'nama', 'tgl_lahir', 'tempat_lahir', 'pekerjaan', 'jenis_usaha', 'alamat'], ['suratpengantar', 'fckk', 'fcpbb']],
+    ['/api/ket_bepergian', 'Surat Keterangan Bepergian',
+      ['nik', 'nama', 'tgl_lahir', 'tempat_lahir', 'agama_id', 'alamat'], ['suratpengantar', 'fckk']],
+    ['/api/ketbelum_nikah', 'Surat Keterangan Belum Menikah',
+      ['nik', 'nama', 'tgl_lahir', 'tempat_lahir', 'agama_id', 'pekerjaan_id', 'alamat', 'warga_negara', 'jk'], ['suratpengantar', 'fcktp']],
+    ['/api/ketbeda_nama', 'Surat Keterangan Beda Nama',
+      ['nik', 'nama', 'tgl_lahir', 'tempat_lahir', 'agama_id', 'alamat', 'status_kawin', 'deskripsi', 'jk'], ['suratpengantar', 'fckk']],
+    ['/api/ketizin_keramaian', 'Surat Izin Keramaian',
+      ['nik', 'nama_kegiatan', 'tgl_kegiatan', 'penanggung_jawab', 'alamat'], ['suratpengantar', 'fcpemohon', 'ijin_tetangga']],
+    ['/api/ketnikah', 'Surat Keterangan Menikah',
+      ['nik', 'nama_suami', 'bin_suami', 'tempat_lahir_suami', 'tgl_lahir_suami', 'status_kamin_suami', 'pekerjaan_suami_id',
+        'agama_suami_id', 'alamat_suami', 'nama_istri', 'bin_istri', 'tempat_lahir_istri', 'tgl_lahir_istri', 'status_kawin_istri',
+        'pekerjaan_istri_id', 'agama_istri_id', 'alamat_istri', 'note'], []],
+    ['/api/ket_meniggal', 'Surat Keterangan Meninggal',
+      ['nik', 'nama', 'tempat_lahir', 'tgl_lahir', 'jk', 'agama_id', 'alamat', 'h_meninggal', 'tgl_meninggal', 'tempat_meninggal',
+        'penyebab_meninggal', 'nik_pk', 'nama_pk', 'tempat_lahir_pk', 'tgl_lahir_pk', 'jk_pk', 'agama_pk', 'hub_keluarga', 'alamat_pk'],
+      ['suratpengantar', 'fcktp', 'ket_rs']],
+  ];
+
+  it.each(LETTERS)('%s records its parts in order and files a "%s" request in state "diajukan" at the top of the history', async (path, kindName, keys, files) => {
     const before = await history(DEMO_NIK);
-    const response = await postMultipart(`${servers.serviceUrl}${path}`, [
-      ['nik', DEMO_NIK], ['nama', 'Budi Santoso'], ['alamat', 'Jl. Raya Pelabra No. 12'], ...files.map(photo),
-    ]);
+    // The NIKs are the demo resident's; the other values tell the parts apart.
+    const fields = keys.map((key, at): FormPart => [key, key === 'nik' || key === 'nik_pk' ? DEMO_NIK : `${key} ${at}`]);
+    const response = await postMultipart(`${servers.serviceUrl}${path}`, [...fields, ...files.map(photo)]);
     expect(response.status).toBe(200);
     const answer = await json(response);
     expect(answer.success).toBe(true);
     expect(typeof answer.message).toBe('string');
+
+    const [request, ...others] = (await recorded(servers.serviceUrl)).filter((r) => r.path === path);
+    expect(others).toEqual([]);
+    expect(request!.parts!.map((p) => [p.kind, p.name, p.kind === 'field' ? p.value : p.filename])).toEqual([
+      ...fields.map(([key, value]) => ['field', key, value]),
+      ...files.map((name) => ['file', name, 'image_4242.jpg']),
+    ]);
 
     const after = await history(DEMO_NIK);
     expect(historyTypeProblems(after)).toEqual([]);
@@ -97,6 +121,16 @@ describe('letter uploads', () => {
     expect(newest.nama_surat).toBe(kindName);
     expect(newest.histori_surat).toEqual([{ status: 'diajukan', create_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) }]);
     expect(before['Data Pesan'].map((l: Json) => l.nomer_surat)).not.toContain(newest.nomer_surat);
+  });
+
+  it('files a death letter under the reporter\'s NIK, not the deceased\'s', async () => {
+    const response = await postMultipart(`${servers.serviceUrl}/api/ket_meniggal`, [
+      ['nik', '3201019999999999'], ['nama', 'Almarhum'], ['nik_pk', NEIGHBOUR_NIK], photo('suratpengantar'),
+    ]);
+    expect(response.status).toBe(200);
+    const [newest] = (await history(NEIGHBOUR_NIK))['Data Pesan'];
+    expect(newest.nama_surat).toBe('Surat Keterangan Meninggal');
+    expect((await history('3201019999999999')).jumlah_surat).toBe(0);
   });
 
   it('numbers successive requests differently and leaves other residents\' histories alone', async () => {

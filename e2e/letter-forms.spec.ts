@@ -1,84 +1,29 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   addressInput,
+  backToForm,
   checkedRadios,
   choose,
   closeCompletenessDialog,
   dateInput,
   distinctPhotos,
   expectFileParts,
-  expectSent,
-  formScreen,
+  expectShown,
+  input,
   notifications,
   openLetterForm,
-  partsOf,
+  pickAll,
   pickDate,
-  pickPhoto,
   preview,
   radio,
   recordNotifications,
+  RESIDENT,
   selectText,
-  submitAndReadProcessed,
+  sendOnce,
+  signInAs,
   submitButton,
-  type PhotoFile,
 } from './letterSupport';
-import { alertDialog, DEMO_NIK, expect, field, fillField, pressSystemBack, test, topScreen, type DevServer } from './support';
-
-const RESIDENT = { nama: 'Budi Santoso', tempatLahir: 'Bogor', alamat: 'Jl. Raya Pelabra No. 12' };
-
-const input = (form: Locator, hint: string) => field(form, hint).locator('input');
-const noImage = (form: Locator) => form.getByText('No Image to Show');
-
-async function pickAll(page: Page, form: Locator, photos: Record<string, PhotoFile>): Promise<void> {
-  for (const [caption, photo] of Object.entries(photos)) await pickPhoto(page, form, caption, photo);
-}
-
-/**
- * Sends the form, waits for the letter service and the notification, and
- * answers the one request the server received, with the processed photographs' sizes.
- */
-interface Letter {
-  path: string;
-  slots: readonly string[];
-  notification: string;
-}
-
-async function sendOnce(page: Page, form: Locator, service: DevServer, letter: Letter) {
-  const processed = await submitAndReadProcessed(page, form, service, letter.path, letter.slots);
-  await expectSent(page, letter.notification);
-  const requests = await service.requests(letter.path);
-  expect(requests).toHaveLength(1);
-  return { ...partsOf(requests[0]!), processed };
-}
-
-/** The system back button from the letter service shows the form again. */
-async function backToForm(page: Page, title: string): Promise<Locator> {
-  await pressSystemBack(page);
-  return formScreen(page, title);
-}
-
-/** What a form shows: field texts by hint, the address, drop-downs by label, checked radios, the date, empty slots. */
-interface Shown {
-  inputs: Record<string, string>;
-  address: string;
-  dropDowns?: Record<string, string>;
-  checked?: string[];
-  date: string;
-  emptySlots: number;
-}
-
-async function expectShown(form: Locator, shown: Shown): Promise<void> {
-  for (const [hint, text] of Object.entries(shown.inputs)) await expect(input(form, hint)).toHaveValue(text);
-  await expect(addressInput(form)).toHaveValue(shown.address);
-  for (const [label, text] of Object.entries(shown.dropDowns ?? {})) await expect(selectText(form, label)).toHaveText(text);
-  if (shown.checked) await expect(checkedRadios(form)).toHaveText(shown.checked);
-  await expect(dateInput(form)).toHaveValue(shown.date);
-  await expect(noImage(form)).toHaveCount(shown.emptySlots);
-}
-
-/** The resident record that sign-in answers with, instead of the demo resident's full one. */
-const signInAs = (service: DevServer, data: Record<string, unknown>) =>
-  service.override({ path: '/api/doLogin', body: { message: 'Login', data } });
+import { alertDialog, DEMO_NIK, expect, fillField, pressSystemBack, test, topScreen } from './support';
 
 test.beforeEach(async ({ page }) => {
   await recordNotifications(page);

@@ -1,6 +1,6 @@
 // What the letter-form tests share: opening a form, its inputs, photographs and the notifications posted.
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, field, signIn, topScreen, type DevServer, type RecordedPart, type RecordedRequest } from './support';
+import { alertDialog, expect, field, pressSystemBack, signIn, topScreen, type DevServer, type RecordedPart, type RecordedRequest } from './support';
 import { drawPhoto, type Rgb } from './testPhotos';
 
 export interface PhotoFile {
@@ -13,21 +13,28 @@ export interface PhotoFile {
 export async function recordNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const posted: Array<{ title: string; body: string | undefined }> = [];
+    // The title of the screen on top when each notification was posted.
+    const postedOver: Array<string | undefined> = [];
     class RecordedNotification {
       static permission = 'granted';
       static requestPermission = () => Promise.resolve('granted');
       onclick: unknown = null;
       constructor(title: string, options?: NotificationOptions) {
         posted.push({ title, body: options?.body });
+        postedOver.push(document.querySelector('.stacked-screen:not(.stacked-screen-hidden) ion-title')?.textContent?.trim());
       }
       close() {}
     }
-    Object.assign(window, { Notification: RecordedNotification, postedNotifications: posted });
+    Object.assign(window, { Notification: RecordedNotification, postedNotifications: posted, notificationsPostedOver: postedOver });
   });
 }
 
 export const notifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { postedNotifications: unknown[] }).postedNotifications);
+
+/** For each notification posted, the title of the screen that was on top at that moment. */
+export const notificationsPostedOver = (page: Page) =>
+  page.evaluate(() => (window as unknown as { notificationsPostedOver: unknown[] }).notificationsPostedOver);
 
 /** The top screen once it shows the form's title. */
 export async function formScreen(page: Page, title: string): Promise<Locator> {
@@ -48,26 +55,28 @@ export const slot = (form: Locator, caption: string) => form.getByRole('group', 
 export const preview = (form: Locator, caption: string) => slot(form, caption).locator('img.photo-slot-preview');
 export const radio = (form: Locator, label: string) => form.locator('ion-radio', { hasText: label });
 export const checkedRadios = (form: Locator) => form.locator('ion-radio.radio-checked');
-export const dateInput = (form: Locator) => field(form, 'Tgl. Lahir').locator('input');
+export const dateInput = (form: Locator, caption = 'Tgl. Lahir', nth = 0) => field(form, caption).nth(nth).locator('input');
+/** A multi-line field found by its hint. */
+export const textArea = (form: Locator, hint: string, nth = 0) => form.getByRole('textbox', { name: hint, exact: true }).and(form.locator('textarea')).nth(nth);
 export const addressInput = (form: Locator) => form.locator('ion-textarea textarea');
 export const loadingDialog = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 export const submitButton = (form: Locator) => form.getByRole('button', { name: 'SUBMIT' });
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A drop-down found by its label; its button is named by the label and the text it shows. */
-export const dropDown = (form: Locator, label: string) =>
-  form.locator('ion-select', { has: form.page().getByRole('button', { name: new RegExp(`^${escaped(label)}, `) }) });
+/** A drop-down found by its label (the nth of that label); its button is named by the label and the text it shows. */
+export const dropDown = (form: Locator, label: string, nth = 0) =>
+  form.locator('ion-select', { has: form.page().getByRole('button', { name: new RegExp(`^${escaped(label)}, `) }) }).nth(nth);
 
 /** The text a drop-down shows: its choice, or its hint while nothing is chosen. */
-export const selectText = (form: Locator, label: string) => dropDown(form, label).locator('.select-text');
+export const selectText = (form: Locator, label: string, nth = 0) => dropDown(form, label, nth).locator('.select-text');
 
 /** Chooses an option of a drop-down from its popover. */
-export async function choose(page: Page, form: Locator, label: string, option: string): Promise<void> {
-  await dropDown(form, label).click();
+export async function choose(page: Page, form: Locator, label: string, option: string, nth = 0): Promise<void> {
+  await dropDown(form, label, nth).click();
   const popover = page.locator('ion-popover:not(.overlay-hidden)');
   await popover.locator('ion-radio', { hasText: new RegExp(`^${escaped(option)}$`) }).click();
   await expect(popover).toHaveCount(0);
-  await expect(selectText(form, label)).toHaveText(option);
+  await expect(selectText(form, label, nth)).toHaveText(option);
 }
 
 export async function pickPhoto(page: Page, form: Locator, caption: string, file: PhotoFile, button: 'Kamera' | 'Galeri' = 'Galeri') {
@@ -77,9 +86,9 @@ export async function pickPhoto(page: Page, form: Locator, caption: string, file
   await expect(preview(form, caption)).toBeVisible();
 }
 
-/** Picks the 15th of the month the picker opens on; answers the text the field should hold. */
-export async function pickDate(page: Page, form: Locator): Promise<string> {
-  await dateInput(form).click();
+/** Picks the 15th of the month the picker opens on in a date field (the first "Tgl. Lahir" unless told); answers the text it should hold. */
+export async function pickDate(page: Page, form: Locator, input: Locator = dateInput(form)): Promise<string> {
+  await input.click();
   const picker = page.locator('ion-modal.letter-date-picker ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
   const now = new Date();
@@ -89,7 +98,7 @@ export async function pickDate(page: Page, form: Locator): Promise<string> {
   await day.click();
   await picker.getByRole('button', { name: 'Done' }).click();
   const text = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
-  await expect(dateInput(form)).toHaveValue(text);
+  await expect(input).toHaveValue(text);
   return text;
 }
 
@@ -185,3 +194,69 @@ export function expectFileParts(
   expect(new Set(files.map((p) => p.filename)).size).toBe(files.length);
   expect(files.map((p) => p.size)).toEqual(expected.map(([, caption]) => processed[caption]));
 }
+
+/** The demo resident's stored profile, as the forms show it. */
+export const RESIDENT = { nama: 'Budi Santoso', tempatLahir: 'Bogor', alamat: 'Jl. Raya Pelabra No. 12' };
+
+/** The text box of a one-line field found by its hint (the nth of that hint). */
+export const input = (form: Locator, hint: string, nth = 0) => field(form, hint).nth(nth).locator('input');
+export const noImage = (form: Locator) => form.getByText('No Image to Show');
+
+export async function pickAll(page: Page, form: Locator, photos: Record<string, PhotoFile>): Promise<void> {
+  for (const [caption, photo] of Object.entries(photos)) await pickPhoto(page, form, caption, photo);
+}
+
+export interface Letter {
+  path: string;
+  slots: readonly string[];
+  notification: string;
+}
+
+/**
+ * Sends the form, waits for the letter service and the notification, and
+ * answers the one request the server received, with the processed photographs' sizes.
+ */
+export async function sendOnce(page: Page, form: Locator, service: DevServer, letter: Letter) {
+  const processed = await submitAndReadProcessed(page, form, service, letter.path, letter.slots);
+  await expectSent(page, letter.notification);
+  const requests = await service.requests(letter.path);
+  expect(requests).toHaveLength(1);
+  return { ...partsOf(requests[0]!), processed };
+}
+
+/** The system back button from the letter service shows the form again. */
+export async function backToForm(page: Page, title: string): Promise<Locator> {
+  await pressSystemBack(page);
+  return formScreen(page, title);
+}
+
+/**
+ * What a form shows: one-line fields and multi-line fields by hint, the
+ * address, drop-downs by label, checked radios, the birth date (or dates by
+ * caption), how many slots are empty.
+ */
+export interface Shown {
+  inputs?: Record<string, string>;
+  texts?: Record<string, string>;
+  address?: string;
+  dropDowns?: Record<string, string>;
+  checked?: string[];
+  date?: string;
+  dates?: Record<string, string>;
+  emptySlots: number;
+}
+
+export async function expectShown(form: Locator, shown: Shown): Promise<void> {
+  for (const [hint, text] of Object.entries(shown.inputs ?? {})) await expect(input(form, hint)).toHaveValue(text);
+  const texts = { ...shown.texts, ...(shown.address === undefined ? {} : { Alamat: shown.address }) };
+  for (const [hint, text] of Object.entries(texts)) await expect(textArea(form, hint)).toHaveValue(text);
+  for (const [label, text] of Object.entries(shown.dropDowns ?? {})) await expect(selectText(form, label)).toHaveText(text);
+  if (shown.checked) await expect(checkedRadios(form)).toHaveText(shown.checked);
+  const dates = { ...shown.dates, ...(shown.date === undefined ? {} : { 'Tgl. Lahir': shown.date }) };
+  for (const [caption, text] of Object.entries(dates)) await expect(dateInput(form, caption)).toHaveValue(text);
+  await expect(noImage(form)).toHaveCount(shown.emptySlots);
+}
+
+/** The resident record that sign-in answers with, instead of the demo resident's full one. */
+export const signInAs = (service: DevServer, data: Record<string, unknown>) =>
+  service.override({ path: '/api/doLogin', body: { message: 'Login', data } });

@@ -9,7 +9,9 @@ export function letterRoutes(app: FastifyInstance, ctx: DevContext): void {
     app.post(kind.path, async (request, reply) => {
       const nik = fieldValue(request, 'nik');
       if (!nik) return reply.code(422).send({ success: false, message: 'NIK wajib diisi' });
-      const letter = ctx.store.addLetter(kind, nik, new Date());
+      // The request joins the history of the resident who asked for it.
+      const requester = (kind.requesterField && fieldValue(request, kind.requesterField)) || nik;
+      const letter = ctx.store.addLetter(kind, requester, new Date());
       return { success: true, message: `Pengajuan ${kind.name} berhasil dikirim`, nomer_surat: letter.nomer_surat };
     });
   }

@@ -1,14 +1,11 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Login } from '../auth/Login';
+import { LETTER_FORMS } from '../letters/letterForms';
 import type { RouteTable } from '../shared/navigation/routes';
 
 const RegisterUser = lazy(() => import('../auth/RegisterUser'));
 const Dashboard = lazy(() => import('../home/Dashboard'));
 const LayananSurat = lazy(() => import('../letters/hub/LayananSurat'));
-const TidakMampu = lazy(() => import('../letters/forms/tidakmampu'));
-const Skck = lazy(() => import('../letters/forms/skck'));
-const Domisili = lazy(() => import('../letters/forms/domisili'));
-const Usaha = lazy(() => import('../letters/forms/usaha'));
 
 function screen<P extends object>(Screen: ComponentType<P>, props: P): ReactElement {
   return (
@@ -18,14 +15,19 @@ function screen<P extends object>(Screen: ComponentType<P>, props: P): ReactElem
   );
 }
 
+/** One row per letter form of the list, each form loaded with its first opening. */
+const letterFormRoutes: RouteTable = Object.fromEntries(
+  LETTER_FORMS.map(({ route, load }) => {
+    const Form = lazy(load);
+    return [route, () => screen(Form, {})];
+  }),
+);
+
 /** The app's named screens; every opening builds a new instance. */
 export const routeTable: RouteTable = {
   login_screen: () => <Login />,
   dashboard_screen: () => screen(Dashboard, {}),
   register_screen: () => screen(RegisterUser, {}),
   layanan_screen: (args) => screen(LayananSurat, { halaman: args?.halaman ?? 0 }),
-  tidakmampu_screen: () => screen(TidakMampu, {}),
-  skck_screen: () => screen(Skck, {}),
-  domisili_screen: () => screen(Domisili, {}),
-  usaha_screen: () => screen(Usaha, {}),
+  ...letterFormRoutes,
 };

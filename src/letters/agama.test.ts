@@ -33,9 +33,11 @@ describe('the religion list', () => {
     expect(agamaCode(text)).toBe(code);
   });
 
-  it('sends the code as decimal text and starts at the placeholder', () => {
+  it('offers the texts as its rows, sends the code as decimal text and starts at the placeholder', () => {
     const choice = agamaChoice('agama', 'clear');
-    expect(choice.code('Khatolik')).toBe('3');
-    expect(choice.texts[0]).toBe('Agama *');
+    expect(choice.options).toEqual(agamaList.map((text) => ({ code: text, value: text })));
+    expect(choice.send?.('Khatolik')).toBe('3');
+    expect(choice.send?.('lain - lain')).toBe('8');
+    expect(choice.placeholder).toBe('Agama *');
   });
 });

@@ -18,3 +18,8 @@ export function genderChoice<N extends string>(
 ): RadioInput<N> {
   return { kind: 'radio', name, label, options: genderOptions, code: genderCode, layout, afterSend };
 }
+
+/** The gender row "Jenis Kelamin *": label and both radios in one line. */
+export function jkextend<N extends string>(name: N, afterSend: AfterSend): RadioInput<N> {
+  return genderChoice(name, 'Jenis Kelamin *', afterSend, 'inline');
+}

@@ -3,7 +3,7 @@ import { get, HttpFailure } from '../platform/http';
 import { answerJson } from '../shared/json/answer';
 import { JsonFraction, type JsonValue } from '../shared/json/parseJson';
 import { isJsonObject } from '../shared/json/record';
-import type { AfterSend, OccupationInput } from './form/declaration';
+import type { AfterSend, DropDownInput } from './form/declaration';
 
 /** One item of the occupation drop-down: the entry's "id" as text and its "pekerjaan". */
 export interface Occupation {
@@ -37,7 +37,7 @@ export async function getSWData(): Promise<Occupation[]> {
   return json.flatMap(occupationOf);
 }
 
-/** The occupation drop-down of a form, with its hint "Pekerjaan". */
-export function pekerjaanChoice<N extends string>(name: N, afterSend: AfterSend): OccupationInput<N> {
-  return { kind: 'occupation', name, hint: 'Pekerjaan', afterSend };
+/** The occupation drop-down of a form, with its hint ("Pekerjaan" unless told). */
+export function pekerjaanChoice<N extends string>(name: N, afterSend: AfterSend, hint = 'Pekerjaan'): DropDownInput<N> {
+  return { kind: 'dropDown', name, hint, options: 'occupations', afterSend };
 }

@@ -75,3 +75,19 @@ describe('loading dialog', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('loading dialog opened at once', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows as it is asked for, without a timer, and closes on the system back button', () => {
+    const { result } = renderHook(() => useLoadingDialog({ atOnce: true, dismissible: true }));
+    act(() => result.current.showLoadingDialog());
+    expect(result.current.isShowing).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => pressSystemBack());
+    expect(result.current.isShowing).toBe(false);
+    act(() => result.current.hideDialog());
+    expect(result.current.isShowing).toBe(false);
+  });
+});

@@ -6,7 +6,7 @@ import { BACK_PRIORITY, onSystemBack } from '../platform/systemBack';
 export const LOADING_DIALOG_DELAY_MS = 30;
 
 export interface LoadingDialogHandle {
-  /** Opens the dialog 30 ms from now, unless it is closed first. */
+  /** Opens the dialog 30 ms from now (or at once), unless it is closed first. */
   showLoadingDialog(): void;
   /** Closes this dialog, or cancels its pending opening; nothing else. */
   hideDialog(): void;
@@ -15,14 +15,28 @@ export interface LoadingDialogHandle {
   dialog: ReactElement;
 }
 
+export interface LoadingDialogOptions {
+  /** Opens at once when asked, not after the delay. */
+  readonly atOnce?: boolean;
+  /** A tap outside closes it too. */
+  readonly dismissible?: boolean;
+}
+
 /**
  * The screen's modal progress dialog: a spinning ring over the dimmed
- * screen, which a tap outside does not close. The system back button
- * closes it while it shows; the request behind it goes on.
+ * screen, which a tap outside does not close (unless it is dismissible).
+ * The system back button closes it while it shows; the request behind it
+ * goes on. Each opening makes the dialog anew.
  */
-export function useLoadingDialog(): LoadingDialogHandle {
+export function useLoadingDialog({ atOnce = false, dismissible = false }: LoadingDialogOptions = {}): LoadingDialogHandle {
   const [isShowing, setShowing] = useState(false);
+  const [opening, setOpening] = useState(0);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const open = useCallback(() => {
+    setOpening((count) => count + 1);
+    setShowing(true);
+  }, []);
 
   const cancelPending = useCallback(() => {
     if (pending.current !== null) clearTimeout(pending.current);
@@ -30,12 +44,16 @@ export function useLoadingDialog(): LoadingDialogHandle {
   }, []);
 
   const showLoadingDialog = useCallback(() => {
+    if (atOnce) {
+      open();
+      return;
+    }
     if (pending.current !== null) return;
     pending.current = setTimeout(() => {
       pending.current = null;
-      setShowing(true);
+      open();
     }, LOADING_DIALOG_DELAY_MS);
-  }, []);
+  }, [atOnce, open]);
 
   const hideDialog = useCallback(() => {
     cancelPending();
@@ -51,9 +69,10 @@ export function useLoadingDialog(): LoadingDialogHandle {
 
   const dialog = (
     <IonLoading
+      key={opening}
       isOpen={isShowing}
       spinner="circular"
-      backdropDismiss={false}
+      backdropDismiss={dismissible}
       keyboardClose={false}
       cssClass="loading-dialog"
       onDidDismiss={() => setShowing(false)}

@@ -51,24 +51,17 @@ export function FormItemView({ item, state }: { item: FormItem; state: LetterFor
           onChoose={state.setChoice}
         />
       );
-    case 'textChoice':
-      return (
-        <SelectField
-          label={item.texts[0] ?? item.name}
-          items={item.texts.map((text) => ({ value: text, label: text }))}
-          value={textOf(state.choices[item.name])}
-          onValueChange={(text) => state.setChoice(item.name, text)}
-        />
-      );
-    case 'occupation':
+    case 'dropDown':
       return (
         <SelectField
           hint={item.hint}
           label={item.hint}
-          items={state.occupations}
+          items={item.options === 'occupations' ? state.occupations : item.options.map(({ code, value }) => ({ value: code, label: value }))}
           value={textOf(state.choices[item.name])}
-          onValueChange={(id) => state.setChoice(item.name, id)}
+          onValueChange={(code) => state.setChoice(item.name, code)}
         />
       );
+    case 'heading':
+      return <h2 className="brand-form-heading letter-section-heading">{item.text}</h2>;
   }
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { BrandFormScreen } from '../../shared/form/BrandFormScreen';
 import { PhotoSlotView } from '../../shared/photo/PhotoSlotView';
 import { useScreenOrientation } from '../../shared/useScreenOrientation';
@@ -28,4 +29,11 @@ export function LetterFormScreen({ form }: { form: LetterForm }) {
       ))}
     </BrandFormScreen>
   );
+}
+
+/** The screen of one declared form, as a component of its own. */
+export function letterFormScreen(form: LetterForm): () => ReactElement {
+  return function DeclaredLetterForm() {
+    return <LetterFormScreen form={form} />;
+  };
 }

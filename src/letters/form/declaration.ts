@@ -60,38 +60,48 @@ export interface RadioRow<N extends string = string> {
   readonly groups: readonly RadioInput<N>[];
 }
 
+/** One row of a drop-down: the label shown and the code kept. */
+export interface OptionRecord {
+  readonly code: string;
+  readonly value: string;
+}
+
 /**
- * A drop-down of texts whose first text is a placeholder that counts as no
- * choice (the religion list). Its value is the chosen text.
+ * A drop-down over option records: it shows the chosen row's label, keeps
+ * its code, and shows its hint while nothing is chosen.
  */
-export interface TextChoiceInput<N extends string = string> {
-  readonly kind: 'textChoice';
+export interface DropDownInput<N extends string = string> {
+  readonly kind: 'dropDown';
   readonly name: N;
-  readonly texts: readonly string[];
-  /** The text sent for the chosen text. */
-  readonly code: (text: string) => string;
+  /** Shown in the box while nothing is chosen; also the box's name. */
+  readonly hint: string;
+  /** Fixed rows, or the occupation list of its server. */
+  readonly options: readonly OptionRecord[] | 'occupations';
+  /** The code of a row that starts chosen and counts as no choice (the religion text list's "Agama *"). */
+  readonly placeholder?: string;
+  /** The text sent for the chosen code; the code itself when absent. */
+  readonly send?: (code: string) => string;
+  /** Whether a choice writes its code to the debug log. */
+  readonly logsChoice?: boolean;
   readonly afterSend: AfterSend;
 }
 
-/** The drop-down of the occupation list; its value is the chosen entry's id. */
-export interface OccupationInput<N extends string = string> {
-  readonly kind: 'occupation';
-  readonly name: N;
-  readonly hint: string;
-  readonly afterSend: AfterSend;
+/** A heading over the fields that follow it ("Suami", "Istri"). */
+export interface HeadingItem {
+  readonly kind: 'heading';
+  readonly text: string;
 }
 
 export type ValueInput<N extends string = string> =
   | TextInput<N>
   | DateInput<N>
   | RadioInput<N>
-  | TextChoiceInput<N>
-  | OccupationInput<N>;
+  | DropDownInput<N>;
 
 export type ChoiceInput<N extends string = string> = Exclude<ValueInput<N>, TextInput<N>>;
 
 /** One element of the form, top to bottom. */
-export type FormItem = ValueInput | RadioRow;
+export type FormItem = ValueInput | RadioRow | HeadingItem;
 
 /** A photograph of a required document. */
 export interface PhotoSlot<N extends string = string> {
@@ -118,7 +128,7 @@ export interface WireField<N extends string = string> {
 }
 
 type Element<L> = L extends readonly (infer E)[] ? E : never;
-type Flat<E> = E extends RadioRow<infer N> ? RadioInput<N> : E;
+type Flat<E> = E extends RadioRow<infer N> ? RadioInput<N> : E extends HeadingItem ? never : E;
 type NameOf<E> = E extends { readonly name: infer N extends string } ? N : never;
 /** The names of a form's inputs that send a value. */
 export type InputName<I> = NameOf<Flat<Element<I>>>;
@@ -152,6 +162,14 @@ export interface LetterForm<
     /** Posted once the letter service is open, or at the end of the upload before the form is cleared. */
     readonly when: 'afterLetterService' | 'endOfUpload';
   };
+  /**
+   * What shows while the request is under way: the shared loading dialog
+   * (opened after its short delay; a tap outside does not close it), or a
+   * progress dialog of the form's own, opened at once and closed by a tap
+   * outside or the system back button while the upload goes on. The
+   * loading dialog when absent.
+   */
+  readonly waitDialog?: 'loading' | 'progress';
   /** The title bar's back arrow: a new letter service on its first tab, or the screen below. */
   readonly back: { readonly to: 'letterService' | 'screenBelow'; readonly debugLine?: string };
 }
@@ -165,7 +183,11 @@ export function defineLetterForm<const I extends readonly FormItem[], const S ex
 
 /** The inputs that hold a value, radio rows opened up, in screen order. */
 export function valueInputs(form: LetterForm): ValueInput[] {
-  return form.items.flatMap((item): readonly ValueInput[] => (item.kind === 'radioRow' ? item.groups : [item]));
+  return form.items.flatMap((item): readonly ValueInput[] => {
+    if (item.kind === 'radioRow') return item.groups;
+    if (item.kind === 'heading') return [];
+    return [item];
+  });
 }
 
 export function textInputs(form: LetterForm): TextInput[] {
@@ -174,4 +196,15 @@ export function textInputs(form: LetterForm): TextInput[] {
 
 export function choiceInputs(form: LetterForm): ChoiceInput[] {
   return valueInputs(form).filter((input): input is ChoiceInput => input.kind !== 'text');
+}
+
+/** A drop-down over fixed option records, hinted while nothing is chosen; it sends the chosen code. */
+export function optionChoice<N extends string>(
+  name: N,
+  hint: string,
+  options: readonly OptionRecord[],
+  afterSend: AfterSend,
+  logsChoice = false,
+): DropDownInput<N> {
+  return { kind: 'dropDown', name, hint, options, logsChoice, afterSend };
 }

@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { domisili } from '../forms/domisili';
-import { skck } from '../forms/skck';
-import { tidakMampu } from '../forms/tidakmampu';
-import { usaha } from '../forms/usaha';
-import { choiceInputs, valueInputs, type LetterForm } from './declaration';
+import { LETTER_FORMS } from '../letterForms';
+import { choiceInputs, valueInputs } from './declaration';
 
-/** Every letter form declared so far. */
-const FORMS: readonly LetterForm[] = [tidakMampu, skck, domisili, usaha];
+/** Every letter form of the list, loaded as the route table loads it. */
+const FORMS = await Promise.all(LETTER_FORMS.map(async (kind) => ({ kind, module: await kind.load() })));
 
-describe.each(FORMS.map((form) => [form.id, form] as const))('the declaration of %s', (_id, form) => {
+describe('the list of letter forms', () => {
+  it('holds the ten letter kinds, each route once, and each module declares the form of its route', () => {
+    expect(LETTER_FORMS).toHaveLength(10);
+    expect(new Set(LETTER_FORMS.map((k) => k.route)).size).toBe(LETTER_FORMS.length);
+    expect(new Set(LETTER_FORMS.map((k) => k.caption)).size).toBe(LETTER_FORMS.length);
+    expect(FORMS.map(({ module }) => module.declaration.id)).toEqual(LETTER_FORMS.map((k) => k.route));
+    for (const { module } of FORMS) expect(typeof module.default).toBe('function');
+  });
+});
+
+describe.each(FORMS.map(({ module }) => [module.declaration.id, module.declaration] as const))('the declaration of %s', (_id, form) => {
   it('sends every slot once, in its part order, with distinct part names', () => {
     expect([...form.request.parts].sort()).toEqual(form.slots.map((s) => s.name).sort());
     expect(new Set(form.slots.map((s) => s.part)).size).toBe(form.slots.length);
@@ -38,6 +45,12 @@ describe.each(FORMS.map((form) => [form.id, form] as const))('the declaration of
     const sent = new Set(form.request.fields.flatMap((f) => ('input' in f.value ? [f.value.input] : [])));
     const slots = new Set(form.slots.map((s) => s.name));
     expect(form.required.filter((name) => !sent.has(name) && !slots.has(name))).toEqual([]);
+  });
+
+  it('after a send empties every date, or, keeping everything, none', () => {
+    const dates = choiceInputs(form).filter((input) => input.kind === 'date');
+    const clearsAny = valueInputs(form).some((input) => input.afterSend === 'clear');
+    expect(dates.map((d) => d.afterSend)).toEqual(dates.map(() => (clearsAny ? 'clear' : 'keep')));
   });
 
   it('names the letter in its notification', () => {

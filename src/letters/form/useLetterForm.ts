@@ -6,7 +6,7 @@ import { useMessageDialogs } from '../../shared/dialogs';
 import { useForm, type FormState } from '../../shared/form/useForm';
 import { useLoadingDialog, type LoadingDialogHandle } from '../../shared/LoadingDialog';
 import type { SessionKey } from '../../shared/myhelper';
-import { useNavigator } from '../../shared/navigation/Navigator';
+import { useIsTopScreen, useNavigator } from '../../shared/navigation/Navigator';
 import { notifInitItem, showRequestReceivedNotification } from '../../shared/notif';
 import { getSWData, type Occupation } from '../occupations';
 import { textInputs, valueInputs, type LetterForm, type PhotoSlot } from './declaration';
@@ -60,10 +60,15 @@ export function useLetterForm(form: LetterForm): LetterFormState {
   const [occupations, setOccupations] = useState<readonly Occupation[]>([]);
   const [openedAt] = useState(() => new Date());
   const stored = useRef<Partial<Record<SessionKey, string | null>>>({});
-  const loading = useLoadingDialog();
+  const progress = form.waitDialog === 'progress';
+  const loading = useLoadingDialog({ atOnce: progress, dismissible: progress });
   const dialogs = useMessageDialogs();
   const sending = useRef(false);
   const alive = useRef(true);
+  const isTop = useIsTopScreen();
+  const onTop = useRef(isTop);
+  /** Set from a send until the letter service it opened covers the form. */
+  const notifyWhenCovered = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -87,7 +92,7 @@ export function useLetterForm(form: LetterForm): LetterFormState {
       }
     };
     void checkPref();
-    if (valueInputs(form).some((input) => input.kind === 'occupation')) void loadOccupations();
+    if (valueInputs(form).some((input) => input.kind === 'dropDown' && input.options === 'occupations')) void loadOccupations();
     notifInitItem();
     return () => {
       alive.current = false;
@@ -103,17 +108,42 @@ export function useLetterForm(form: LetterForm): LetterFormState {
 
   const _showerror = dialogs.showIncomplete;
 
-  const _showNotification = () => showRequestReceivedNotification(form.notification.body);
+  const _showNotification = useCallback(() => showRequestReceivedNotification(form.notification.body), [form]);
+
+  useEffect(() => {
+    onTop.current = isTop;
+    if (!isTop && notifyWhenCovered.current) {
+      notifyWhenCovered.current = false;
+      _showNotification();
+    }
+  }, [isTop, _showNotification]);
+
+  // A form that goes before its letter service has covered it still posts.
+  useEffect(
+    () => () => {
+      if (notifyWhenCovered.current) _showNotification();
+      notifyWhenCovered.current = false;
+    },
+    [_showNotification],
+  );
 
   const afterSend = () => {
     if (form.notification.when === 'endOfUpload') _showNotification();
-    if (!alive.current) return;
+    if (!alive.current) {
+      // The form has gone: the request was received all the same, but nothing is left to clear or open.
+      if (form.notification.when === 'afterLetterService') _showNotification();
+      return;
+    }
     texts.reset(textsClearedAfterSend(form));
     choices.set(choicesAfterSend(form, choices.current()));
     photos.set(initialPhotos(form));
     loading.hideDialog();
     navigator.open('layanan_screen', { halaman: 1 });
-    if (form.notification.when === 'afterLetterService') _showNotification();
+    if (form.notification.when === 'afterLetterService') {
+      // Posted once the letter service shows over the form (at once when something already covers it).
+      if (onTop.current) notifyWhenCovered.current = true;
+      else _showNotification();
+    }
   };
 
   const _actionSubmit = async () => {
@@ -147,10 +177,19 @@ export function useLetterForm(form: LetterForm): LetterFormState {
     else navigator.pop();
   };
 
+  const dropDowns = useMemo(
+    () => new Set(valueInputs(form).flatMap((input) => (input.kind === 'dropDown' && input.logsChoice ? [input.name] : []))),
+    [form],
+  );
+  const setChoice = (name: string, value: ChoiceValue) => {
+    choices.update(name, value);
+    if (dropDowns.has(name)) debugLog(value);
+  };
+
   return {
     texts,
     choices: choices.value,
-    setChoice: choices.update,
+    setChoice,
     photos: photos.value,
     occupations,
     openedAt,

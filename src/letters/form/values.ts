@@ -3,7 +3,7 @@ import type { SessionKey } from '../../shared/myhelper';
 import type { RadioGroup } from '../../shared/RadioGroup';
 import { choiceInputs, textInputs, valueInputs, type ChoiceInput, type LetterForm, type ValueInput } from './declaration';
 
-/** A date's text, a chosen radio option, a chosen text or an occupation id; null while nothing is chosen. */
+/** A date's text, a chosen radio option or a drop-down's code; null while nothing is chosen. */
 export type ChoiceValue = string | RadioGroup | null;
 
 /** Everything a submission reads, taken when "SUBMIT" is pressed. */
@@ -20,10 +20,9 @@ function startValue(input: ChoiceInput): ChoiceValue {
   switch (input.kind) {
     case 'date':
       return '';
-    case 'textChoice':
-      return input.texts[0] ?? '';
+    case 'dropDown':
+      return input.placeholder ?? null;
     case 'radio':
-    case 'occupation':
       return null;
   }
 }
@@ -41,10 +40,9 @@ function isPresent(input: ChoiceInput, value: ChoiceValue | undefined): boolean 
   switch (input.kind) {
     case 'date':
       return typeof value === 'string' && value !== '';
-    case 'textChoice':
-      return typeof value === 'string' && value !== input.texts[0];
+    case 'dropDown':
+      return typeof value === 'string' && value !== input.placeholder;
     case 'radio':
-    case 'occupation':
       return value !== null && value !== undefined;
   }
 }
@@ -66,15 +64,23 @@ function sentValue(input: ValueInput, snapshot: FormSnapshot): string {
   switch (input.kind) {
     case 'radio':
       return value !== null && typeof value !== 'string' ? input.code(value) : '';
-    case 'textChoice':
-      return typeof value === 'string' ? input.code(value) : '';
+    case 'dropDown':
+      if (typeof value !== 'string') return '';
+      return input.send ? input.send(value) : value;
     case 'date':
-    case 'occupation':
       return typeof value === 'string' ? value : '';
   }
 }
 
-/** The request's text parts in wire order, codes worked out. */
+/** A value the request sends from the stored session is not there: the request is not sent. */
+export class MissingStoredValue extends Error {
+  override readonly name = 'MissingStoredValue';
+  constructor(readonly key: SessionKey) {
+    super(`No stored ${key}`);
+  }
+}
+
+/** The request's text parts in wire order, codes worked out; throws MissingStoredValue for a stored value that is not there. */
 export function wireFields(form: LetterForm, snapshot: FormSnapshot): FormFields {
   const inputs = new Map(valueInputs(form).map((input) => [input.name, input]));
   const fields: Array<readonly [string, string]> = [];
@@ -82,7 +88,11 @@ export function wireFields(form: LetterForm, snapshot: FormSnapshot): FormFields
     const source = field.value;
     let value: string;
     if ('fixed' in source) value = source.fixed;
-    else if ('stored' in source) value = snapshot.stored[source.stored] ?? '';
+    else if ('stored' in source) {
+      const stored = snapshot.stored[source.stored];
+      if (stored === null || stored === undefined) throw new MissingStoredValue(source.stored);
+      value = stored;
+    }
     else {
       const input = inputs.get(source.input);
       if (!input) throw new Error(`No input "${source.input}" in ${form.id}`);

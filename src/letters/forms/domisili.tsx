@@ -1,11 +1,11 @@
 import { agamaChoice } from '../agama';
 import { defineLetterForm } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { genderChoice } from '../gender';
 import { alamatField, namaField, nikField, typedTempatLahirField } from '../residentFields';
 
 /** The domicile certificate letter: only the NIK and the name come from the profile. */
-export const domisili = defineLetterForm({
+export const declaration = defineLetterForm({
   id: 'domisili_screen',
   title: 'Ket. Domisili',
   uploadName: '_save',
@@ -41,8 +41,6 @@ export const domisili = defineLetterForm({
   back: { to: 'screenBelow' },
 });
 
-export function Domisili() {
-  return <LetterFormScreen form={domisili} />;
-}
+export const Domisili = letterFormScreen(declaration);
 
 export default Domisili;

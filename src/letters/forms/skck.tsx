@@ -1,12 +1,13 @@
 import { agamaChoice } from '../agama';
 import { defineLetterForm } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { genderChoice } from '../gender';
 import { pekerjaanChoice } from '../occupations';
-import { alamatField, namaField, noKtpField, tempatLahirField } from '../residentFields';
+import { alamatField, namaField, noKtpField, particularsWire, tempatLahirField } from '../residentFields';
+import { coverLetterSlot, familyCardSlot } from '../slots';
 
 /** The police-record (SKCK) cover letter. */
-export const skck = defineLetterForm({
+export const declaration = defineLetterForm({
   id: 'skck_screen',
   title: 'Ket. SKCK',
   uploadName: '_pushKetSKCK',
@@ -21,19 +22,15 @@ export const skck = defineLetterForm({
     alamatField('stored'),
   ],
   slots: [
-    { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: true },
-    { name: 'imageKK', label: 'Kartu Keluarga', part: 'fckk', logsPick: true },
+    coverLetterSlot(),
+    familyCardSlot(),
     { name: 'imagePhoto', label: 'Foto Diri', part: 'foto', logsPick: true },
   ],
   required: ['imageRTRW', 'imageKK', 'imagePhoto', 'gender', 'tglLahir', 'agama', 'selectedPekerjaan'],
   request: {
     path: '/api/surat_skck',
     fields: [
-      { key: 'nik', value: { input: 'nik' } },
-      { key: 'nama', value: { input: 'nama' } },
-      { key: 'tgl_lahir', value: { input: 'tglLahir' } },
-      { key: 'tempat_lahir', value: { input: 'tempatLahir' } },
-      { key: 'agama_id', value: { input: 'agama' } },
+      ...particularsWire('fields'),
       { key: 'alamat', value: { input: 'alamat' } },
       { key: 'pekerjaan', value: { input: 'selectedPekerjaan' } },
       { key: 'jk', value: { input: 'gender' } },
@@ -46,8 +43,6 @@ export const skck = defineLetterForm({
   back: { to: 'letterService' },
 });
 
-export function Skck() {
-  return <LetterFormScreen form={skck} />;
-}
+export const Skck = letterFormScreen(declaration);
 
 export default Skck;

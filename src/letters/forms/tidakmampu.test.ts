@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { firstMissing, choicesAfterSend, initialChoices, initialPhotos, storedKeys, textsClearedAfterSend, wireFields, type FormSnapshot } from '../form/values';
 import { genderOptions } from '../gender';
-import { citizenshipOptions, tidakMampu } from './tidakmampu';
+import { citizenshipOptions, declaration as tidakMampu } from './tidakmampu';
 
 const photo = (label: string) => new Blob([label], { type: 'image/jpeg' });
 const [pria, wanita] = genderOptions;

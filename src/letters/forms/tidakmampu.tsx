@@ -1,14 +1,15 @@
 import { myhelper } from '../../shared/myhelper';
 import { radioGroup } from '../../shared/RadioGroup';
 import { defineLetterForm } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { genderChoice } from '../gender';
 import { alamatField, namaField, noKtpField, tempatLahirField } from '../residentFields';
+import { coverLetterSlot, familyCardSlot, identityCardSlot } from '../slots';
 
 export const citizenshipOptions = [radioGroup(1, 'WNI'), radioGroup(2, 'Asing')] as const;
 
 /** The not-able certificate letter. */
-export const tidakMampu = defineLetterForm({
+export const declaration = defineLetterForm({
   id: 'tidakmampu_screen',
   title: 'Ket. Tidak Mampu',
   uploadName: '_pushTidakMampu',
@@ -34,9 +35,9 @@ export const tidakMampu = defineLetterForm({
     alamatField('stored'),
   ],
   slots: [
-    { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: true },
-    { name: 'imageKTP', label: 'KTP', part: 'fcktp', logsPick: true },
-    { name: 'imageKK', label: 'Kartu Keluarga', part: 'fckk', logsPick: true },
+    coverLetterSlot(),
+    identityCardSlot(),
+    familyCardSlot(),
   ],
   required: ['imageRTRW', 'imageKTP', 'imageKK', 'gender', 'citizenship', 'tglLahir'],
   request: {
@@ -58,8 +59,6 @@ export const tidakMampu = defineLetterForm({
   back: { to: 'letterService', debugLine: 'Go Back' },
 });
 
-export function TidakMampu() {
-  return <LetterFormScreen form={tidakMampu} />;
-}
+export const TidakMampu = letterFormScreen(declaration);
 
 export default TidakMampu;

@@ -1,12 +1,13 @@
 import { myhelper } from '../../shared/myhelper';
 import { defineLetterForm } from '../form/declaration';
-import { LetterFormScreen } from '../form/LetterFormScreen';
+import { letterFormScreen } from '../form/LetterFormScreen';
 import { notBlank } from '../../shared/form/rules';
 import { pekerjaanChoice } from '../occupations';
 import { alamatField, namaField, nikField, tempatLahirField } from '../residentFields';
+import { coverLetterSlot, familyCardSlot } from '../slots';
 
 /** The business certificate letter. */
-export const usaha = defineLetterForm({
+export const declaration = defineLetterForm({
   id: 'usaha_screen',
   title: 'Ket. Usaha',
   uploadName: '_save',
@@ -27,9 +28,9 @@ export const usaha = defineLetterForm({
     alamatField('stored'),
   ],
   slots: [
-    { name: 'imageRTRW', label: 'Surat Pengantar RT / RW', part: 'suratpengantar', logsPick: true },
+    coverLetterSlot(),
     { name: 'imageLunasPBB', label: 'Bukti Lunas PBB', part: 'fcpbb', logsPick: true },
-    { name: 'imageKK', label: 'Kartu Keluarga', part: 'fckk', logsPick: true },
+    familyCardSlot(),
   ],
   required: ['imageRTRW', 'imageKK', 'imageLunasPBB', 'tglLahir', 'selectedPekerjaan'],
   request: {
@@ -51,8 +52,6 @@ export const usaha = defineLetterForm({
   back: { to: 'letterService' },
 });
 
-export function Usaha() {
-  return <LetterFormScreen form={usaha} />;
-}
+export const Usaha = letterFormScreen(declaration);
 
 export default Usaha;

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../../shared/navigation/Navigator';
 import type { RouteTable } from '../../shared/navigation/routes';
+import { LETTER_FORMS } from '../letterForms';
 import { LayananSurat } from './LayananSurat';
-import { LETTER_KINDS } from './Permohonan';
 import { Status } from './Status';
 import { timelineBoxHeight } from './Timeline';
 
@@ -67,7 +67,7 @@ describe('LayananSurat', () => {
       expect(await screen.findByText('Domisili')).toBeInTheDocument();
       expect(letterButtons()).toHaveLength(0);
     } else {
-      expect(letterButtons()).toHaveLength(10);
+      expect(letterButtons()).toHaveLength(LETTER_FORMS.length);
       expect(document.querySelectorAll('.letter-card')).toHaveLength(0);
     }
     expect(historyRequests()).toHaveLength(tab === 'Status' ? 2 : 1);
@@ -80,19 +80,19 @@ describe('LayananSurat', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(badge().textContent).toBe('');
     expect(document.querySelector('ion-alert')).toBeNull();
-    expect(letterButtons()).toHaveLength(10);
+    expect(letterButtons()).toHaveLength(LETTER_FORMS.length);
   });
 
-  it('opens a built form by its route name; an unbuilt one does nothing', async () => {
-    const routes: RouteTable = { tidakmampu_screen: () => <div>not-able form</div> };
+  it('has one button per letter form, in the list\'s order, each opening its own form on top', async () => {
+    const routes: RouteTable = Object.fromEntries(LETTER_FORMS.map(({ route }) => [route, () => <div>{`form ${route}`}</div>]));
     renderHub(0, routes);
-    await waitFor(() => expect(letterButtons()).toHaveLength(10));
-    expect(Array.from(letterButtons(), (b) => b.textContent)).toEqual(LETTER_KINDS.map((k) => k.caption));
-    fireEvent.click(screen.getByText('Keterangan Beda Nama'));
-    expect(document.querySelectorAll('.stacked-screen')).toHaveLength(1);
-    fireEvent.click(screen.getByText('Keterangan Tidak Mampu'));
-    expect(await screen.findByText('not-able form')).toBeInTheDocument();
-    expect(document.querySelectorAll('.stacked-screen')).toHaveLength(2);
+    await waitFor(() => expect(letterButtons()).toHaveLength(LETTER_FORMS.length));
+    expect(Array.from(letterButtons(), (b) => b.textContent)).toEqual(LETTER_FORMS.map((k) => k.caption));
+    for (const [at, { caption, route }] of LETTER_FORMS.entries()) {
+      fireEvent.click(screen.getAllByText(caption).at(-1)!);
+      expect(await screen.findByText(`form ${route}`)).toBeInTheDocument();
+      expect(document.querySelectorAll('.stacked-screen')).toHaveLength(at + 2);
+    }
   });
 });
 
