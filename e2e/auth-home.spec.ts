@@ -28,6 +28,14 @@ test.describe('sign-in', () => {
     const nik = field(topScreen(page), 'NIK').locator('input');
     await nik.pressSequentially('12ab34-5678901234567890');
     await expect(nik).toHaveValue('1234567890123456');
+    // A pasted NIK keeps all its digits, whatever stands between them.
+    await nik.fill('');
+    await page.evaluate(() => {
+      const input = document.querySelector<HTMLInputElement>('.stacked-screen:not(.stacked-screen-hidden) ion-input input')!;
+      input.focus();
+      document.execCommand('insertText', false, '3201-0101-0190-0001');
+    });
+    await expect(nik).toHaveValue('3201010101900001');
   });
 
   test('a manual sign-in stores the session and opens the home screen', async ({ page, service }) => {

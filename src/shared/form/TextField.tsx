@@ -62,7 +62,8 @@ export function TextField({
       value={value}
       type={type}
       inputmode={keyboard === 'number' ? 'numeric' : keyboard === 'email' ? 'email' : 'text'}
-      maxlength={maxLength}
+      // With digits only, the limit counts the digits kept, so a pasted NIK with blanks or dashes keeps all of them.
+      maxlength={digitsOnly ? undefined : maxLength}
       disabled={disabled}
       errorText={error}
       onIonInput={(event) => {
