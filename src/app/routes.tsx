@@ -4,6 +4,8 @@ import type { RouteTable } from '../shared/navigation/routes';
 
 const RegisterUser = lazy(() => import('../auth/RegisterUser'));
 const Dashboard = lazy(() => import('../home/Dashboard'));
+const Pengaduan = lazy(() => import('../complaints/Pengaduan'));
+const DaftarPengaduan = lazy(() => import('../complaints/DaftarPengaduan'));
 const LayananSurat = lazy(() => import('../letters/hub/LayananSurat'));
 const TidakMampu = lazy(() => import('../letters/forms/tidakmampu'));
 const Skck = lazy(() => import('../letters/forms/skck'));
@@ -22,6 +24,8 @@ function screen<P extends object>(Screen: ComponentType<P>, props: P): ReactElem
 export const routeTable: RouteTable = {
   login_screen: () => <Login />,
   dashboard_screen: () => screen(Dashboard, {}),
+  pengaduan_screen: () => screen(Pengaduan, {}),
+  lp_screen: () => screen(DaftarPengaduan, {}),
   register_screen: () => screen(RegisterUser, {}),
   layanan_screen: (args) => screen(LayananSurat, { halaman: args?.halaman ?? 0 }),
   tidakmampu_screen: () => screen(TidakMampu, {}),
