@@ -6,6 +6,7 @@ const RegisterUser = lazy(() => import('../auth/RegisterUser'));
 const Dashboard = lazy(() => import('../home/Dashboard'));
 const Pengaduan = lazy(() => import('../complaints/Pengaduan'));
 const DaftarPengaduan = lazy(() => import('../complaints/DaftarPengaduan'));
+const News = lazy(() => import('../news/News'));
 const LayananSurat = lazy(() => import('../letters/hub/LayananSurat'));
 const TidakMampu = lazy(() => import('../letters/forms/tidakmampu'));
 const Skck = lazy(() => import('../letters/forms/skck'));
@@ -26,6 +27,7 @@ export const routeTable: RouteTable = {
   dashboard_screen: () => screen(Dashboard, {}),
   pengaduan_screen: () => screen(Pengaduan, {}),
   lp_screen: () => screen(DaftarPengaduan, {}),
+  berita_screen: () => screen(News, {}),
   register_screen: () => screen(RegisterUser, {}),
   layanan_screen: (args) => screen(LayananSurat, { halaman: args?.halaman ?? 0 }),
   tidakmampu_screen: () => screen(TidakMampu, {}),
