@@ -1,33 +1,22 @@
 // What the letter-form tests share: opening a form, its inputs, photographs and the notifications posted.
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, field, signIn, topScreen, type DevServer, type RecordedPart, type RecordedRequest } from './support';
+import { loadingDialog, notifications, preview, sizeOf, submitButton, type PhotoFile } from './formSupport';
+import { expect, field, signIn, topScreen, type DevServer, type RecordedPart } from './support';
 import { drawPhoto, type Rgb } from './testPhotos';
 
-export interface PhotoFile {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-/** Replaces the browser's notifications by a recorder the test reads. */
-export async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const posted: Array<{ title: string; body: string | undefined }> = [];
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = () => Promise.resolve('granted');
-      onclick: unknown = null;
-      constructor(title: string, options?: NotificationOptions) {
-        posted.push({ title, body: options?.body });
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: RecordedNotification, postedNotifications: posted });
-  });
-}
-
-export const notifications = (page: Page) =>
-  page.evaluate(() => (window as unknown as { postedNotifications: unknown[] }).postedNotifications);
+export {
+  closeCompletenessDialog,
+  loadingDialog,
+  notifications,
+  partsOf,
+  pickPhoto,
+  preview,
+  recordNotifications,
+  sizeOf,
+  slot,
+  submitButton,
+  type PhotoFile,
+} from './formSupport';
 
 /** The top screen once it shows the form's title. */
 export async function formScreen(page: Page, title: string): Promise<Locator> {
@@ -44,14 +33,10 @@ export async function openLetterForm(page: Page, button: string, title: string):
   return formScreen(page, title);
 }
 
-export const slot = (form: Locator, caption: string) => form.getByRole('group', { name: caption });
-export const preview = (form: Locator, caption: string) => slot(form, caption).locator('img.photo-slot-preview');
 export const radio = (form: Locator, label: string) => form.locator('ion-radio', { hasText: label });
 export const checkedRadios = (form: Locator) => form.locator('ion-radio.radio-checked');
 export const dateInput = (form: Locator) => field(form, 'Tgl. Lahir').locator('input');
 export const addressInput = (form: Locator) => form.locator('ion-textarea textarea');
-export const loadingDialog = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
-export const submitButton = (form: Locator) => form.getByRole('button', { name: 'SUBMIT' });
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A drop-down found by its label; its button is named by the label and the text it shows. */
@@ -70,13 +55,6 @@ export async function choose(page: Page, form: Locator, label: string, option: s
   await expect(selectText(form, label)).toHaveText(option);
 }
 
-export async function pickPhoto(page: Page, form: Locator, caption: string, file: PhotoFile, button: 'Kamera' | 'Galeri' = 'Galeri') {
-  const chooser = page.waitForEvent('filechooser');
-  await slot(form, caption).getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(file);
-  await expect(preview(form, caption)).toBeVisible();
-}
-
 /** Picks the 15th of the month the picker opens on; answers the text the field should hold. */
 export async function pickDate(page: Page, form: Locator): Promise<string> {
   await dateInput(form).click();
@@ -91,33 +69,6 @@ export async function pickDate(page: Page, form: Locator): Promise<string> {
   const text = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
   await expect(dateInput(form)).toHaveValue(text);
   return text;
-}
-
-/** A picture's size as the page shows it, and the bytes behind it. */
-export const sizeOf = (image: Locator) =>
-  image.evaluate(async (img: HTMLImageElement) => ({
-    width: img.naturalWidth,
-    height: img.naturalHeight,
-    bytes: (await (await fetch(img.src)).blob()).size,
-  }));
-
-/** The completeness dialog is up; "Close" takes it away. */
-export async function closeCompletenessDialog(page: Page): Promise<void> {
-  const dialog = alertDialog(page);
-  await expect(dialog.locator('.alert-title')).toHaveText('Error Input Data');
-  await expect(dialog.locator('.alert-message')).toHaveText('Isi Data Secara Lengkap');
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(alertDialog(page)).toHaveCount(0);
-}
-
-/** A recorded request's text parts as [key, value], and its file parts, in the order they came. */
-export function partsOf(request: RecordedRequest): { fields: Array<[string, string | undefined]>; files: RecordedPart[] } {
-  const parts = request.parts ?? [];
-  const firstFile = parts.findIndex((p) => p.kind === 'file');
-  const texts = firstFile < 0 ? parts : parts.slice(0, firstFile);
-  const files = firstFile < 0 ? [] : parts.slice(firstFile);
-  expect(files.every((p) => p.kind === 'file'), 'the files come after every text part').toBe(true);
-  return { fields: texts.map((p) => [p.name, p.value]), files };
 }
 
 /** One JPEG per caption, each of its own size and colours. */
