@@ -1,7 +1,7 @@
 // What the form tests share: photographs picked and shown, the loading dialog, SUBMIT, the completeness
 // dialog, the notifications posted and the parts the server received.
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, type RecordedPart, type RecordedRequest } from './support';
+import { alertDialog, expect, type DevServer, type RecordedPart, type RecordedRequest } from './support';
 
 export interface PhotoFile {
   name: string;
@@ -67,4 +67,13 @@ export function partsOf(request: RecordedRequest): { fields: Array<[string, stri
   const files = firstFile < 0 ? [] : parts.slice(firstFile);
   expect(files.every((p) => p.kind === 'file'), 'the files come after every text part').toBe(true);
   return { fields: texts.map((p) => [p.name, p.value]), files };
+}
+
+/**
+ * How many request bodies the app sent to a path, told by their multipart
+ * boundaries: the browser itself sends a body again over a new connection
+ * when a reused one is closed before an answer.
+ */
+export async function sentBodies(service: DevServer, path: string): Promise<number> {
+  return new Set((await service.requests(path)).map((r) => r.headers['content-type'])).size;
 }
