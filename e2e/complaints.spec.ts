@@ -13,7 +13,7 @@ import {
   type PhotoFile,
 } from './formSupport';
 import { pullDown } from './gestures';
-import { expectNoMarkupMade, linesShown, MARKUP, pictureOf, rows } from './listSupport';
+import { expectDelayedReload, expectNoMarkupMade, expectPullKeepsRows, linesShown, MARKUP, pictureOf, REQUEST_FAILED, rows } from './listSupport';
 import { alertDialog, DEMO_NIK, expect, pressSystemBack, signIn, test, topScreen, type DevServer, type Override } from './support';
 import { drawPhoto } from './testPhotos';
 
@@ -21,7 +21,6 @@ const UPLOAD = '/api/pengaduan';
 const LIST = `/api/pengaduan/${DEMO_NIK}`;
 const PHOTO = 'Fhoto Pengaduan';
 const RECEIVED = 'Pengaduan anda telah kami terima.';
-const FAILED_MESSAGE = 'Tidak dapat terhubung ke server. Coba lagi.';
 
 type Hint = 'No HP' | 'Email' | 'Alamat' | 'Topik' | 'Isi Pengaduan';
 const TYPED_HINTS: readonly Hint[] = ['No HP', 'Email', 'Alamat', 'Topik', 'Isi Pengaduan'];
@@ -232,7 +231,7 @@ test.describe('complaint form', () => {
       // Every matching request: the browser sends a dropped POST again by itself.
       await service.override({ path: UPLOAD, ...answer });
       await submitButton(form).click();
-      await expect(alertDialog(page).locator('.alert-message')).toHaveText(FAILED_MESSAGE);
+      await expect(alertDialog(page).locator('.alert-message')).toHaveText(REQUEST_FAILED);
       await expect(loadingDialog(page)).toHaveCount(0);
       await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
       await screenTitled(page, 'Pengaduan');
@@ -257,7 +256,7 @@ test.describe('complaint form', () => {
     await typeAll(form, TYPED);
     await pickPhoto(page, form, PHOTO, { name: 'rusak.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture in here') });
     await submitButton(form).click();
-    await expect(alertDialog(page).locator('.alert-message')).toHaveText(FAILED_MESSAGE);
+    await expect(alertDialog(page).locator('.alert-message')).toHaveText(REQUEST_FAILED);
     await expect(loadingDialog(page)).toHaveCount(0);
     await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
     await expectTyped(form, TYPED);
@@ -379,16 +378,7 @@ test.describe('complaint list', () => {
     await expect(rows(list)).toHaveCount(2);
     await expect(loadingDialog(page)).toHaveCount(0);
     await answerList(service, { success: true, data: [complaint(5), complaint(4), complaint(3)] }, { delayMs: 1000, times: 1 });
-
-    await pullDown(page, rows(list).first());
-    const pulledAt = Date.now();
-    await page.waitForTimeout(1500);
-    expect(await service.requests(LIST)).toHaveLength(1);
-    await expect.poll(async () => (await service.requests(LIST)).length, { timeout: 3000 }).toBe(2);
-    expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(2000);
-    await expect(loadingDialog(page)).toHaveCount(1);
-    await expect(rows(list)).toHaveCount(2);
-    await expect(loadingDialog(page)).toHaveCount(0);
+    await expectDelayedReload(page, service, LIST, list);
     await expect(rows(list).locator('.picture-card-title')).toHaveText(['Topik 5', 'Topik 4', 'Topik 3']);
   });
 
@@ -405,18 +395,7 @@ test.describe('complaint list', () => {
       const list = await openList(page);
       await expect(rows(list)).toHaveCount(2);
       await expect(loadingDialog(page)).toHaveCount(0);
-      await service.override({ path: LIST, ...answer });
-      await pullDown(page, rows(list).first());
-      await expect.poll(async () => (await service.requests(LIST)).length, { timeout: 4000 }).toBeGreaterThanOrEqual(2);
-      if (told) {
-        await expect(alertDialog(page).locator('.alert-message')).toHaveText(FAILED_MESSAGE);
-        await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
-      } else {
-        await page.waitForTimeout(400);
-      }
-      await expect(alertDialog(page)).toHaveCount(0);
-      await expect(loadingDialog(page)).toHaveCount(0);
-      await expect(rows(list)).toHaveCount(2);
+      await expectPullKeepsRows(page, service, LIST, list, answer, told);
       // Still usable: the next pull loads the server's own list.
       await service.reset();
       await pullDown(page, rows(list).first());

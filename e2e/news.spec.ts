@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadingDialog } from './formSupport';
 import { pullDown } from './gestures';
-import { expectNoMarkupMade, linesShown, MARKUP, pictureOf, rows } from './listSupport';
+import { expectDelayedReload, expectNoMarkupMade, expectPullKeepsRows, linesShown, MARKUP, pictureOf, rows } from './listSupport';
 import { alertDialog, expect, pressSystemBack, signIn, test, topScreen, type DevServer, type Override } from './support';
 
 const NEWS = '/api/berita';
 const OK = 'Data berhasil terbaca';
-const FAILED_MESSAGE = 'Tidak dapat terhubung ke server. Coba lagi.';
 const TITLES = [
   'Posyandu Balita Bulan Maret',
   'Kerja Bakti Membersihkan Saluran Air',
@@ -143,15 +142,7 @@ test.describe('news list', () => {
       delayMs: 1000,
       times: 1,
     });
-    await pullDown(page, rows(news).first());
-    const pulledAt = Date.now();
-    await page.waitForTimeout(1500);
-    expect(await service.requests(NEWS)).toHaveLength(1);
-    await expect.poll(async () => (await service.requests(NEWS)).length, { timeout: 3000 }).toBe(2);
-    expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(2000);
-    await expect(loadingDialog(page)).toHaveCount(1);
-    await expect(rows(news)).toHaveCount(4);
-    await expect(loadingDialog(page)).toHaveCount(0);
+    await expectDelayedReload(page, service, NEWS, news);
     await expect(rows(news).locator('.picture-card-title')).toHaveText(['Berita 7', 'Berita 6']);
     // Only the page the server answered with: no other page is asked for.
     await page.waitForTimeout(300);
@@ -173,17 +164,7 @@ test.describe('news list', () => {
       const news = await openNews(page);
       await expect(rows(news)).toHaveCount(4);
       await expect(loadingDialog(page)).toHaveCount(0);
-      await service.override({ path: NEWS, ...answer });
-      await pullDown(page, rows(news).first());
-      await expect.poll(async () => (await service.requests(NEWS)).length, { timeout: 4000 }).toBeGreaterThanOrEqual(2);
-      if (told) {
-        await expect(alertDialog(page).locator('.alert-message')).toHaveText(FAILED_MESSAGE);
-        await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
-      } else {
-        await page.waitForTimeout(400);
-      }
-      await expect(alertDialog(page)).toHaveCount(0);
-      await expect(loadingDialog(page)).toHaveCount(0);
+      await expectPullKeepsRows(page, service, NEWS, news, answer, told);
       await expect(rows(news).locator('.picture-card-title')).toHaveText(TITLES);
       // Still usable: a row opens its article.
       await rows(news).first().click();

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog } from '../platform/debugLog';
 import { pickImage, type PictureSource } from '../platform/imagePicker';
 import { getPreferenceStore } from '../platform/preferences';
 import { useMessageDialogs } from '../shared/dialogs';
 import { useForm, type FormState } from '../shared/form/useForm';
-import { useLoadingDialog, type LoadingDialogHandle } from '../shared/LoadingDialog';
+import type { LoadingDialogHandle } from '../shared/LoadingDialog';
 import { myhelper } from '../shared/myhelper';
 import { useNavigator } from '../shared/navigation/Navigator';
 import { notifInitItem, showRequestReceivedNotification } from '../shared/notif';
+import { useRequestUnderDialog } from '../shared/useRequestUnderDialog';
 import { _pushPengaduan } from './api';
 import { PENGADUAN_RULES, TYPED_FIELDS, type PengaduanField } from './pengaduanFields';
 
@@ -31,10 +31,8 @@ export function usePengaduan(): PengaduanState {
   const { setValue: setText } = texts;
   const [imageBukti, setImage] = useState<Blob | null>(null);
   const latestImage = useRef<Blob | null>(null);
-  const loading = useLoadingDialog();
+  const { loading, isBusy, isAlive, run } = useRequestUnderDialog();
   const dialogs = useMessageDialogs();
-  const sending = useRef(false);
-  const alive = useRef(true);
 
   const keepImage = useCallback((image: Blob) => {
     latestImage.current = image;
@@ -42,32 +40,28 @@ export function usePengaduan(): PengaduanState {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     const checkPref = async () => {
       const prefs = await getPreferenceStore();
       const nik = await prefs.getString(myhelper.appUsernik);
       const nama = await prefs.getString(myhelper.appUsernama);
-      if (!alive.current) return;
+      if (!isAlive()) return;
       if (nik !== null) setText('nik', nik);
       if (nama !== null) setText('nama', nama);
     };
     void checkPref();
     notifInitItem();
-    return () => {
-      alive.current = false;
-    };
-  }, [setText]);
+  }, [setText, isAlive]);
 
   const pick = (source: PictureSource) => {
     void pickImage(source).then((picked) => {
-      if (picked && alive.current) keepImage(picked);
+      if (picked && isAlive()) keepImage(picked);
     });
   };
 
   const _showNotification = () => showRequestReceivedNotification(COMPLAINT_RECEIVED);
 
   const _actionSubmit = async () => {
-    if (sending.current) return;
+    if (isBusy()) return;
     if (!texts.validate()) return;
     const saved = texts.current();
     const photo = latestImage.current;
@@ -75,22 +69,14 @@ export function usePengaduan(): PengaduanState {
       dialogs.showIncomplete();
       return;
     }
-    sending.current = true;
-    loading.showLoadingDialog();
-    try {
-      await _pushPengaduan(saved, photo, (jpeg) => {
-        if (alive.current) keepImage(jpeg);
-      });
-    } catch (error) {
-      debugLog('error: ', error);
-      loading.hideDialog();
-      if (alive.current) dialogs.showRequestFailed();
-      return;
-    } finally {
-      sending.current = false;
-    }
-    loading.hideDialog();
-    if (alive.current) {
+    const accepted = await run(() =>
+      _pushPengaduan(saved, photo, (jpeg) => {
+        if (isAlive()) keepImage(jpeg);
+      }),
+    );
+    if (!accepted) return;
+    // Only an accepted complaint empties what was typed.
+    if (isAlive()) {
       texts.reset(TYPED_FIELDS);
       navigator.open('lp_screen');
     }

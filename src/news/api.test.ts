@@ -5,7 +5,7 @@ import { _getBerita } from './api';
 
 afterEach(() => vi.unstubAllGlobals());
 
-function answering(body: string | Uint8Array, status = 200, contentType = 'application/json') {
+function answering(body: BodyInit, status = 200, contentType = 'application/json') {
   const fetch = vi.fn(() => Promise.resolve(new Response(body, { status, headers: { 'content-type': contentType } })));
   vi.stubGlobal('fetch', fetch);
   return fetch;

@@ -1,9 +1,8 @@
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog } from '../../platform/debugLog';
-import { useMessageDialogs } from '../dialogs';
-import { useLoadingDialog, type LoadingDialogHandle } from '../LoadingDialog';
+import type { LoadingDialogHandle } from '../LoadingDialog';
 import { useIsTopScreen } from '../navigation/Navigator';
+import { useRequestUnderDialog } from '../useRequestUnderDialog';
 
 /** Wait between a pull and the reload it starts. */
 export const REFRESH_DELAY_MS = 2000;
@@ -34,14 +33,10 @@ export interface ListLoad<Row> {
  */
 export function useListLoad<Row>(load: LoadRows<Row>): ListLoad<Row> {
   const [rows, setRows] = useState<readonly Row[] | null>(null);
-  const loading = useLoadingDialog();
-  const { showLoadingDialog, hideDialog } = loading;
-  const { showRequestFailed } = useMessageDialogs();
+  const { loading, isAlive, run } = useRequestUnderDialog();
   const isTop = useIsTopScreen();
   const isTopNow = useRef(isTop);
   const latestLoad = useRef(load);
-  const alive = useRef(true);
-  const loadUnderWay = useRef(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -49,32 +44,21 @@ export function useListLoad<Row>(load: LoadRows<Row>): ListLoad<Row> {
     latestLoad.current = load;
   });
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const reload = useCallback(async () => {
-    if (loadUnderWay.current) return;
-    loadUnderWay.current = true;
-    showLoadingDialog();
-    try {
-      const loaded = await latestLoad.current();
-      if (!alive.current) return;
-      if (loaded !== null) setRows(loaded);
-      hideDialog();
-    } catch (error) {
-      if (!alive.current) return;
-      debugLog('error: ', error);
-      hideDialog();
-      showRequestFailed();
-    } finally {
-      loadUnderWay.current = false;
-    }
-  }, [showLoadingDialog, hideDialog, showRequestFailed]);
+  const reload = useCallback(
+    () =>
+      run(async () => {
+        const loaded = await latestLoad.current();
+        if (loaded !== null && isAlive()) setRows(loaded);
+      }),
+    [run, isAlive],
+  );
 
   const started = useRef(false);
   useEffect(() => {
