@@ -84,6 +84,19 @@ describe('complaint upload', () => {
     expect(Buffer.from(await picture.arrayBuffer()).equals(photo)).toBe(true);
   });
 
+  it('records the upload as sent, its file under the name that the list gives', async () => {
+    await postMultipart(`${servers.serviceUrl}/api/pengaduan`, complaintParts(NEIGHBOUR_NIK));
+    const [upload] = await recorded(servers.serviceUrl);
+    const parts = upload!.parts!;
+    expect(parts.map((p) => [p.kind, p.name])).toEqual([
+      ...['topik', 'nik', 'nama', 'content', 'alamat', 'nohp', 'email', 'status'].map((name) => ['field', name]),
+      ['file', 'foto'],
+    ]);
+    const file = parts[8] as RecordedFile;
+    expect(file).toMatchObject({ filename: 'image_777.jpg', width: 12, height: 9, size: photo.length });
+    expect((await list(NEIGHBOUR_NIK)).data[0].foto).toBe(file.storedAs);
+  });
+
   it('puts a new complaint above the seeded ones and gives it a new id', async () => {
     await postMultipart(`${servers.serviceUrl}/api/pengaduan`, complaintParts(DEMO_NIK));
     const ids = (await list(DEMO_NIK)).data.map((c: Json) => c.id);

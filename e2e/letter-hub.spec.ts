@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { drag, pullDown } from './gestures';
 import { alertDialog, DEMO_NIK, expect, pressSystemBack, signIn, test, topScreen } from './support';
 
 const HISTORY = '/api/histori_surat';
@@ -28,28 +29,6 @@ const tabLabel = (hub: Locator, name: 'Permohonan' | 'Status') => hub.locator('i
 const selectedTab = (hub: Locator) => hub.locator('ion-segment-button.segment-button-checked');
 const cards = (hub: Locator) => hub.locator('.letter-card');
 const loadingDialog = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
-
-/** Drags a finger straight from one point to another, the way a phone reports it. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function pullDown(page: Page, on: Locator) {
-  const box = (await on.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await drag(page, { x, y: box.y + 10 }, { x, y: box.y + 260 });
-}
 
 async function swipe(page: Page, hub: Locator, direction: 'left' | 'right') {
   const box = (await hub.locator('.hub-body').boundingBox())!;

@@ -1,36 +1,22 @@
 // What the letter-form tests share: opening a form, its inputs, photographs and the notifications posted.
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, field, pressSystemBack, signIn, topScreen, type DevServer, type RecordedPart, type RecordedRequest } from './support';
+import { loadingDialog, notifications, partsOf, pickPhoto, preview, sizeOf, submitButton, type PhotoFile } from './formSupport';
+import { expect, field, pressSystemBack, signIn, topScreen, type DevServer, type RecordedPart } from './support';
 import { drawPhoto, type Rgb } from './testPhotos';
 
-export interface PhotoFile {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-/** Replaces the browser's notifications by a recorder the test reads. */
-export async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const posted: Array<{ title: string; body: string | undefined }> = [];
-    // The title of the screen on top when each notification was posted.
-    const postedOver: Array<string | undefined> = [];
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = () => Promise.resolve('granted');
-      onclick: unknown = null;
-      constructor(title: string, options?: NotificationOptions) {
-        posted.push({ title, body: options?.body });
-        postedOver.push(document.querySelector('.stacked-screen:not(.stacked-screen-hidden) ion-title')?.textContent?.trim());
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: RecordedNotification, postedNotifications: posted, notificationsPostedOver: postedOver });
-  });
-}
-
-export const notifications = (page: Page) =>
-  page.evaluate(() => (window as unknown as { postedNotifications: unknown[] }).postedNotifications);
+export {
+  closeCompletenessDialog,
+  loadingDialog,
+  notifications,
+  partsOf,
+  pickPhoto,
+  preview,
+  recordNotifications,
+  sizeOf,
+  slot,
+  submitButton,
+  type PhotoFile,
+} from './formSupport';
 
 /** For each notification posted, the title of the screen that was on top at that moment. */
 export const notificationsPostedOver = (page: Page) =>
@@ -51,16 +37,12 @@ export async function openLetterForm(page: Page, button: string, title: string):
   return formScreen(page, title);
 }
 
-export const slot = (form: Locator, caption: string) => form.getByRole('group', { name: caption });
-export const preview = (form: Locator, caption: string) => slot(form, caption).locator('img.photo-slot-preview');
 export const radio = (form: Locator, label: string) => form.locator('ion-radio', { hasText: label });
 export const checkedRadios = (form: Locator) => form.locator('ion-radio.radio-checked');
 export const dateInput = (form: Locator, caption = 'Tgl. Lahir', nth = 0) => field(form, caption).nth(nth).locator('input');
 /** A multi-line field found by its hint. */
 export const textArea = (form: Locator, hint: string, nth = 0) => form.getByRole('textbox', { name: hint, exact: true }).and(form.locator('textarea')).nth(nth);
 export const addressInput = (form: Locator) => form.locator('ion-textarea textarea');
-export const loadingDialog = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
-export const submitButton = (form: Locator) => form.getByRole('button', { name: 'SUBMIT' });
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A drop-down found by its label (the nth of that label); its button is named by the label and the text it shows. */
@@ -79,13 +61,6 @@ export async function choose(page: Page, form: Locator, label: string, option: s
   await expect(selectText(form, label, nth)).toHaveText(option);
 }
 
-export async function pickPhoto(page: Page, form: Locator, caption: string, file: PhotoFile, button: 'Kamera' | 'Galeri' = 'Galeri') {
-  const chooser = page.waitForEvent('filechooser');
-  await slot(form, caption).getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(file);
-  await expect(preview(form, caption)).toBeVisible();
-}
-
 /** Picks the 15th of the month the picker opens on in a date field (the first "Tgl. Lahir" unless told); answers the text it should hold. */
 export async function pickDate(page: Page, form: Locator, input: Locator = dateInput(form)): Promise<string> {
   await input.click();
@@ -100,33 +75,6 @@ export async function pickDate(page: Page, form: Locator, input: Locator = dateI
   const text = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
   await expect(input).toHaveValue(text);
   return text;
-}
-
-/** A picture's size as the page shows it, and the bytes behind it. */
-export const sizeOf = (image: Locator) =>
-  image.evaluate(async (img: HTMLImageElement) => ({
-    width: img.naturalWidth,
-    height: img.naturalHeight,
-    bytes: (await (await fetch(img.src)).blob()).size,
-  }));
-
-/** The completeness dialog is up; "Close" takes it away. */
-export async function closeCompletenessDialog(page: Page): Promise<void> {
-  const dialog = alertDialog(page);
-  await expect(dialog.locator('.alert-title')).toHaveText('Error Input Data');
-  await expect(dialog.locator('.alert-message')).toHaveText('Isi Data Secara Lengkap');
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(alertDialog(page)).toHaveCount(0);
-}
-
-/** A recorded request's text parts as [key, value], and its file parts, in the order they came. */
-export function partsOf(request: RecordedRequest): { fields: Array<[string, string | undefined]>; files: RecordedPart[] } {
-  const parts = request.parts ?? [];
-  const firstFile = parts.findIndex((p) => p.kind === 'file');
-  const texts = firstFile < 0 ? parts : parts.slice(0, firstFile);
-  const files = firstFile < 0 ? [] : parts.slice(firstFile);
-  expect(files.every((p) => p.kind === 'file'), 'the files come after every text part').toBe(true);
-  return { fields: texts.map((p) => [p.name, p.value]), files };
 }
 
 /** One JPEG per caption, each of its own size and colours. */

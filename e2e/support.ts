@@ -14,6 +14,8 @@ export interface RecordedPart {
   size?: number;
   width?: number;
   height?: number;
+  /** The server's own name of a stored file. */
+  storedAs?: string;
 }
 
 export interface RecordedRequest {

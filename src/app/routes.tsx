@@ -5,6 +5,9 @@ import type { RouteTable } from '../shared/navigation/routes';
 
 const RegisterUser = lazy(() => import('../auth/RegisterUser'));
 const Dashboard = lazy(() => import('../home/Dashboard'));
+const Pengaduan = lazy(() => import('../complaints/Pengaduan'));
+const DaftarPengaduan = lazy(() => import('../complaints/DaftarPengaduan'));
+const News = lazy(() => import('../news/News'));
 const LayananSurat = lazy(() => import('../letters/hub/LayananSurat'));
 
 function screen<P extends object>(Screen: ComponentType<P>, props: P): ReactElement {
@@ -27,6 +30,9 @@ const letterFormRoutes: RouteTable = Object.fromEntries(
 export const routeTable: RouteTable = {
   login_screen: () => <Login />,
   dashboard_screen: () => screen(Dashboard, {}),
+  pengaduan_screen: () => screen(Pengaduan, {}),
+  lp_screen: () => screen(DaftarPengaduan, {}),
+  berita_screen: () => screen(News, {}),
   register_screen: () => screen(RegisterUser, {}),
   layanan_screen: (args) => screen(LayananSurat, { halaman: args?.halaman ?? 0 }),
   ...letterFormRoutes,

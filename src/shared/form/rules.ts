@@ -9,3 +9,8 @@ export function notBlank(message: string): Validator {
 export function atLeast(length: number, message: string): Validator {
   return (value) => (value.trim().length >= length ? null : message);
 }
+
+/** Fails a text without an at-sign anywhere in it; nothing else is checked. */
+export function hasAtSign(message: string): Validator {
+  return (value) => (value.includes('@') ? null : message);
+}

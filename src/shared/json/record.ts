@@ -47,6 +47,11 @@ export const text = (key: string) => scalar(key, jsonText, 'text');
 export const integer = (key: string) => scalar(key, jsonInteger, 'an integer');
 export const truth = (key: string) => scalar(key, jsonBool, 'a truth value');
 
+/** Any JSON value, kept as it came. */
+export function anyValue(key: string): FieldDef<JsonValue> {
+  return { key, read: (value) => value, write: (value) => (value instanceof JsonFraction ? value.value : value) };
+}
+
 /** A nested object read by another record's reader. */
 export function object<S extends RecordShape>(key: string, reader: RecordReader<S>): FieldDef<RecordOf<S>> {
   return {

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { debugLog } from '../platform/debugLog';
+import { useMessageDialogs } from './dialogs';
+import { useLoadingDialog, type LoadingDialogHandle } from './LoadingDialog';
+
+export interface RequestUnderDialog {
+  loading: LoadingDialogHandle;
+  /** Whether a request is under way. */
+  isBusy(): boolean;
+  /** Whether the screen is still there. */
+  isAlive(): boolean;
+  /**
+   * Runs one request of the screen behind its loading dialog; while one is
+   * under way another does nothing. Resolves true once the request has
+   * succeeded and the dialog is closed. A failure closes the dialog, shows
+   * the app's failure message while the screen is there, and resolves false.
+   */
+  run(request: () => Promise<void>): Promise<boolean>;
+}
+
+/** A screen's requests behind its loading dialog: one at a time, every failure told once. */
+export function useRequestUnderDialog(): RequestUnderDialog {
+  const loading = useLoadingDialog();
+  const { showLoadingDialog, hideDialog } = loading;
+  const { showRequestFailed } = useMessageDialogs();
+  const underWay = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async (request: () => Promise<void>) => {
+      if (underWay.current) return false;
+      underWay.current = true;
+      showLoadingDialog();
+      try {
+        await request();
+      } catch (error) {
+        debugLog('error: ', error);
+        hideDialog();
+        if (alive.current) showRequestFailed();
+        return false;
+      } finally {
+        underWay.current = false;
+      }
+      hideDialog();
+      return true;
+    },
+    [showLoadingDialog, hideDialog, showRequestFailed],
+  );
+
+  const isBusy = useCallback(() => underWay.current, []);
+  const isAlive = useCallback(() => alive.current, []);
+
+  return { loading, isBusy, isAlive, run };
+}
