@@ -26,17 +26,14 @@ export interface LoadingDialogOptions {
  * The screen's modal progress dialog: a spinning ring over the dimmed
  * screen, which a tap outside does not close (unless it is dismissible).
  * The system back button closes it while it shows; the request behind it
- * goes on. Each opening makes the dialog anew.
+ * goes on. The one dialog element stays mounted: an element mounted open
+ * presents itself a frame later, even when it was closed in that frame.
  */
 export function useLoadingDialog({ atOnce = false, dismissible = false }: LoadingDialogOptions = {}): LoadingDialogHandle {
   const [isShowing, setShowing] = useState(false);
-  const [opening, setOpening] = useState(0);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const open = useCallback(() => {
-    setOpening((count) => count + 1);
-    setShowing(true);
-  }, []);
+  const open = useCallback(() => setShowing(true), []);
 
   const cancelPending = useCallback(() => {
     if (pending.current !== null) clearTimeout(pending.current);
@@ -69,7 +66,6 @@ export function useLoadingDialog({ atOnce = false, dismissible = false }: Loadin
 
   const dialog = (
     <IonLoading
-      key={opening}
       isOpen={isShowing}
       spinner="circular"
       backdropDismiss={dismissible}
