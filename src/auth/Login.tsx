@@ -6,10 +6,10 @@ import { exitApp } from '../platform/systemBack';
 import { createBackPressWindow } from '../shared/backPressWindow';
 import { useMessageDialogs } from '../shared/dialogs';
 import { useForm } from '../shared/form/useForm';
-import { useLoadingDialog } from '../shared/LoadingDialog';
 import { myhelper } from '../shared/myhelper';
 import { useBackHandler, useNavigator } from '../shared/navigation/Navigator';
 import { kLabelStyle, mainDecoration } from '../shared/style';
+import { useRequestUnderDialog } from '../shared/useRequestUnderDialog';
 import { useScreenOrientation } from '../shared/useScreenOrientation';
 import { requestLogin } from './api';
 import { AuthForm, NikField, PasswordField } from './AuthForm';
@@ -27,47 +27,38 @@ export function Login() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
   const rememberMeNow = useRef(false);
-  const loading = useLoadingDialog();
-  const { showLoadingDialog, hideDialog: hideLodingDialog } = loading;
+  const { loading, isBusy, run } = useRequestUnderDialog();
   const dialogs = useMessageDialogs();
-  const requestUnderWay = useRef(false);
   const backPresses = useRef(createBackPressWindow());
 
   const _getLogin = useCallback(
     async (nik: string, password: string, manual: boolean): Promise<LoginResult> => {
-      requestUnderWay.current = true;
-      showLoadingDialog();
-      try {
+      let refused = false;
+      const answered = await run(async () => {
         const outcome = await requestLogin(nik, password);
         if (outcome.kind === 'refused') {
-          hideLodingDialog();
-          dialogs.showMessage('Login gagal');
-          return 'ended';
+          refused = true;
+          return;
         }
         const prefs = await getPreferenceStore();
         writeSignedInSession(prefs, getCredentialStore(), { nik, password, record: outcome.record });
         if (manual) prefs.setBool(myhelper.appremenberme, rememberMeNow.current);
-        hideLodingDialog();
-        navigator.open('dashboard_screen');
-        return 'ended';
-      } catch {
-        hideLodingDialog();
-        dialogs.showRequestFailed();
-        return 'failed';
-      } finally {
-        requestUnderWay.current = false;
-      }
+      });
+      if (!answered) return 'failed';
+      if (refused) dialogs.showMessage('Login gagal');
+      else navigator.open('dashboard_screen');
+      return 'ended';
     },
-    [dialogs, hideLodingDialog, navigator, showLoadingDialog],
+    [dialogs, navigator, run],
   );
 
   const _manualLogin = useCallback(async () => {
-    if (requestUnderWay.current) return;
+    if (isBusy()) return;
     if (!form.validate()) return;
     const { nik: inputNik, password: inputPassword } = form.current();
     const result = await _getLogin(inputNik, inputPassword, true);
     if (result !== 'failed') form.reset(['password']);
-  }, [form, _getLogin]);
+  }, [form, _getLogin, isBusy]);
 
   const started = useRef(false);
   useEffect(() => {

@@ -1,14 +1,14 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getCredentialStore } from '../platform/credentialStore';
 import { getPreferenceStore } from '../platform/preferences';
 import { useMessageDialogs } from '../shared/dialogs';
 import { onBackgroundTap, TextField } from '../shared/form/TextField';
 import { useForm } from '../shared/form/useForm';
-import { useLoadingDialog } from '../shared/LoadingDialog';
 import { useNavigator } from '../shared/navigation/Navigator';
 import { mainDecoration } from '../shared/style';
 import { TitleBar } from '../shared/TitleBar';
+import { useRequestUnderDialog } from '../shared/useRequestUnderDialog';
 import { useScreenOrientation } from '../shared/useScreenOrientation';
 import { requestRegister } from './api';
 import { AuthForm, NikField, PasswordField } from './AuthForm';
@@ -23,19 +23,17 @@ export function RegisterUser() {
   const navigator = useNavigator();
   const form = useForm(registerRules);
   const [obscurePassword, setObscurePassword] = useState(true);
-  const loading = useLoadingDialog();
+  const { loading, isBusy, run } = useRequestUnderDialog();
   const dialogs = useMessageDialogs();
-  const requestUnderWay = useRef(false);
 
   /** Ends true unless the request failed without a usable answer. */
   async function _getRegister(inputNik: string, inputEmail: string, inputPassword: string): Promise<boolean> {
-    loading.showLoadingDialog();
-    try {
+    let refused = false;
+    const answered = await run(async () => {
       const outcome = await requestRegister(inputNik, inputEmail, inputPassword);
       if (outcome.kind === 'refused') {
-        loading.hideDialog();
-        dialogs.showMessage('Register gagal');
-        return true;
+        refused = true;
+        return;
       }
       const prefs = await getPreferenceStore();
       writeSignedInSession(prefs, getCredentialStore(), {
@@ -43,23 +41,18 @@ export function RegisterUser() {
         password: inputPassword,
         record: outcome.record,
       });
-      loading.hideDialog();
-      navigator.open('dashboard_screen');
-      return true;
-    } catch {
-      loading.hideDialog();
-      dialogs.showRequestFailed();
-      return false;
-    }
+    });
+    if (!answered) return false;
+    if (refused) dialogs.showMessage('Register gagal');
+    else navigator.open('dashboard_screen');
+    return true;
   }
 
   async function _actionSubmit() {
-    if (requestUnderWay.current) return;
+    if (isBusy()) return;
     if (!form.validate()) return;
     const { nik, email, password } = form.current();
-    requestUnderWay.current = true;
     const answered = await _getRegister(nik, email, password);
-    requestUnderWay.current = false;
     if (answered) form.reset(ALL_FIELDS);
   }
 

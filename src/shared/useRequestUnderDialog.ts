@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { debugLog } from '../platform/debugLog';
 import { useMessageDialogs } from './dialogs';
-import { useLoadingDialog, type LoadingDialogHandle } from './LoadingDialog';
+import { useLoadingDialog, type LoadingDialogHandle, type LoadingDialogOptions } from './LoadingDialog';
 
 export interface RequestUnderDialog {
   loading: LoadingDialogHandle;
@@ -19,8 +19,8 @@ export interface RequestUnderDialog {
 }
 
 /** A screen's requests behind its loading dialog: one at a time, every failure told once. */
-export function useRequestUnderDialog(): RequestUnderDialog {
-  const loading = useLoadingDialog();
+export function useRequestUnderDialog(dialog: LoadingDialogOptions = {}): RequestUnderDialog {
+  const loading = useLoadingDialog(dialog);
   const { showLoadingDialog, hideDialog } = loading;
   const { showRequestFailed } = useMessageDialogs();
   const underWay = useRef(false);

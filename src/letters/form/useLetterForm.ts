@@ -4,10 +4,11 @@ import { pickImage, type PictureSource } from '../../platform/imagePicker';
 import { getPreferenceStore } from '../../platform/preferences';
 import { useMessageDialogs } from '../../shared/dialogs';
 import { useForm, type FormState } from '../../shared/form/useForm';
-import { useLoadingDialog, type LoadingDialogHandle } from '../../shared/LoadingDialog';
+import type { LoadingDialogHandle } from '../../shared/LoadingDialog';
 import type { SessionKey } from '../../shared/myhelper';
 import { useIsTopScreen, useNavigator } from '../../shared/navigation/Navigator';
 import { notifInitItem, showRequestReceivedNotification } from '../../shared/notif';
+import { useRequestUnderDialog } from '../../shared/useRequestUnderDialog';
 import { getSWData, type Occupation } from '../occupations';
 import { textInputs, valueInputs, type LetterForm, type PhotoSlot } from './declaration';
 import { uploadLetter } from './upload';
@@ -61,22 +62,19 @@ export function useLetterForm(form: LetterForm): LetterFormState {
   const [openedAt] = useState(() => new Date());
   const stored = useRef<Partial<Record<SessionKey, string | null>>>({});
   const progress = form.waitDialog === 'progress';
-  const loading = useLoadingDialog({ atOnce: progress, dismissible: progress });
+  const { loading, isBusy, isAlive, run } = useRequestUnderDialog({ atOnce: progress, dismissible: progress });
   const dialogs = useMessageDialogs();
-  const sending = useRef(false);
-  const alive = useRef(true);
   const isTop = useIsTopScreen();
   const onTop = useRef(isTop);
   /** Set from a send until the letter service it opened covers the form. */
   const notifyWhenCovered = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     const checkPref = async () => {
       const prefs = await getPreferenceStore();
       const read: Partial<Record<SessionKey, string | null>> = {};
       for (const key of storedKeys(form)) read[key] = await prefs.getString(key);
-      if (!alive.current) return;
+      if (!isAlive()) return;
       stored.current = read;
       for (const input of textInputs(form)) {
         const value = input.prefill ? read[input.prefill] : null;
@@ -86,7 +84,7 @@ export function useLetterForm(form: LetterForm): LetterFormState {
     const loadOccupations = async () => {
       try {
         const list = await getSWData();
-        if (alive.current) setOccupations(list);
+        if (isAlive()) setOccupations(list);
       } catch (error) {
         debugLog('error: ', error);
       }
@@ -94,15 +92,12 @@ export function useLetterForm(form: LetterForm): LetterFormState {
     void checkPref();
     if (valueInputs(form).some((input) => input.kind === 'dropDown' && input.options === 'occupations')) void loadOccupations();
     notifInitItem();
-    return () => {
-      alive.current = false;
-    };
-  }, [form, setText]);
+  }, [form, setText, isAlive]);
 
   const pick = (slot: PhotoSlot, source: PictureSource) => {
     if (slot.logsPick) debugLog('Picker is called');
     void pickImage(source).then((picked) => {
-      if (picked && alive.current) photos.update(slot.name, picked);
+      if (picked && isAlive()) photos.update(slot.name, picked);
     });
   };
 
@@ -129,7 +124,7 @@ export function useLetterForm(form: LetterForm): LetterFormState {
 
   const afterSend = () => {
     if (form.notification.when === 'endOfUpload') _showNotification();
-    if (!alive.current) {
+    if (!isAlive()) {
       // The form has gone: the request was received all the same, but nothing is left to clear or open.
       if (form.notification.when === 'afterLetterService') _showNotification();
       return;
@@ -137,7 +132,6 @@ export function useLetterForm(form: LetterForm): LetterFormState {
     texts.reset(textsClearedAfterSend(form));
     choices.set(choicesAfterSend(form, choices.current()));
     photos.set(initialPhotos(form));
-    loading.hideDialog();
     navigator.open('layanan_screen', { halaman: 1 });
     if (form.notification.when === 'afterLetterService') {
       // Posted once the letter service shows over the form (at once when something already covers it).
@@ -147,28 +141,19 @@ export function useLetterForm(form: LetterForm): LetterFormState {
   };
 
   const _actionSubmit = async () => {
-    if (sending.current) return;
+    if (isBusy()) return;
     if (!texts.validate()) return;
     const snapshot = { texts: texts.current(), choices: choices.current(), photos: photos.current(), stored: stored.current };
     if (firstMissing(form, snapshot) !== null) {
       _showerror();
       return;
     }
-    sending.current = true;
-    loading.showLoadingDialog();
-    try {
+    const sent = await run(async () => {
       await uploadLetter(form, snapshot, (processed) => {
-        if (alive.current) photos.set({ ...photos.current(), ...processed });
+        if (isAlive()) photos.set({ ...photos.current(), ...processed });
       });
-    } catch (error) {
-      debugLog('error: ', error);
-      loading.hideDialog();
-      if (alive.current) dialogs.showRequestFailed();
-      return;
-    } finally {
-      sending.current = false;
-    }
-    afterSend();
+    });
+    if (sent) afterSend();
   };
 
   const _goHome = () => {
