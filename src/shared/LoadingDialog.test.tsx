@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressSystemBack } from '../test/systemBack';
 import { LOADING_DIALOG_DELAY_MS, useLoadingDialog } from './LoadingDialog';
@@ -89,5 +89,34 @@ describe('loading dialog opened at once', () => {
     expect(result.current.isShowing).toBe(false);
     act(() => result.current.hideDialog());
     expect(result.current.isShowing).toBe(false);
+  });
+});
+
+describe('loading dialog that finishes coming up after it was closed', () => {
+  function Screen({ onHandle }: { onHandle(handle: ReturnType<typeof useLoadingDialog>): void }) {
+    const handle = useLoadingDialog({ atOnce: true });
+    onHandle(handle);
+    return handle.dialog;
+  }
+
+  it.each([
+    ['closed before it finished coming up', true, 1],
+    ['still wanted', false, 0],
+  ])('%s: dismissed %i times', async (_case, closeFirst, dismissals) => {
+    let handle: ReturnType<typeof useLoadingDialog> | undefined;
+    const { container } = render(<Screen onHandle={(h) => (handle = h)} />);
+    act(() => handle!.showLoadingDialog());
+    if (closeFirst) act(() => handle!.hideDialog());
+    const element = await waitFor(() => {
+      const found = container.ownerDocument.querySelector('ion-loading');
+      if (!found) throw new Error('no dialog element');
+      return found;
+    });
+    const dismiss = vi.fn(() => Promise.resolve(true));
+    Object.defineProperty(element, 'dismiss', { value: dismiss, configurable: true });
+    act(() => {
+      element.dispatchEvent(new CustomEvent('didPresent'));
+    });
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
   });
 });

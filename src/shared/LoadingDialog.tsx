@@ -26,14 +26,20 @@ export interface LoadingDialogOptions {
  * The screen's modal progress dialog: a spinning ring over the dimmed
  * screen, which a tap outside does not close (unless it is dismissible).
  * The system back button closes it while it shows; the request behind it
- * goes on. The one dialog element stays mounted: an element mounted open
- * presents itself a frame later, even when it was closed in that frame.
+ * goes on. It never stays up once it has been closed, also when the
+ * close came while it was still coming up.
  */
 export function useLoadingDialog({ atOnce = false, dismissible = false }: LoadingDialogOptions = {}): LoadingDialogHandle {
-  const [isShowing, setShowing] = useState(false);
+  const [isShowing, setShowingState] = useState(false);
+  // Whether the screen wants the dialog up, as of now (also within one frame).
+  const wanted = useRef(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const open = useCallback(() => setShowing(true), []);
+  const setShowing = useCallback((showing: boolean) => {
+    wanted.current = showing;
+    setShowingState(showing);
+  }, []);
+  const open = useCallback(() => setShowing(true), [setShowing]);
 
   const cancelPending = useCallback(() => {
     if (pending.current !== null) clearTimeout(pending.current);
@@ -55,14 +61,14 @@ export function useLoadingDialog({ atOnce = false, dismissible = false }: Loadin
   const hideDialog = useCallback(() => {
     cancelPending();
     setShowing(false);
-  }, [cancelPending]);
+  }, [cancelPending, setShowing]);
 
   useEffect(() => cancelPending, [cancelPending]);
 
   useEffect(() => {
     if (!isShowing) return;
     return onSystemBack(BACK_PRIORITY.loadingDialog, () => setShowing(false));
-  }, [isShowing]);
+  }, [isShowing, setShowing]);
 
   const dialog = (
     <IonLoading
@@ -71,6 +77,10 @@ export function useLoadingDialog({ atOnce = false, dismissible = false }: Loadin
       backdropDismiss={dismissible}
       keyboardClose={false}
       cssClass="loading-dialog"
+      // An overlay asked to close while it was still coming up can finish presenting all the same.
+      onDidPresent={(event) => {
+        if (!wanted.current) void (event.target as HTMLIonLoadingElement).dismiss();
+      }}
       onDidDismiss={() => setShowing(false)}
     />
   );
