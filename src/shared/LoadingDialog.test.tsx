@@ -100,9 +100,9 @@ describe('loading dialog that finishes coming up after it was closed', () => {
   }
 
   it.each([
-    ['closed before it finished coming up', true, 1],
-    ['still wanted', false, 0],
-  ])('%s: dismissed %i times', async (_case, closeFirst, dismissals) => {
+    { state: 'closed before it finished coming up', closeFirst: true, dismissals: 1 },
+    { state: 'still wanted', closeFirst: false, dismissals: 0 },
+  ])('$state: dismissed $dismissals times', async ({ closeFirst, dismissals }) => {
     let handle: ReturnType<typeof useLoadingDialog> | undefined;
     const { container } = render(<Screen onHandle={(h) => (handle = h)} />);
     act(() => handle!.showLoadingDialog());
