@@ -1,5 +1,5 @@
-import { IonCard, IonContent, IonItem, IonList, type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../shared/ionic/laterComponents';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonCard, IonItem, IonList, IonRefresher, IonRefresherContent } from '../../shared/ionic/laterComponents';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debugLog';
 import { getPreferenceStore } from '../../platform/preferences';

@@ -5,7 +5,15 @@
  * wrapper, these load with the screens that use them.
  */
 import { defineCustomElement as defineBadge, IonBadge as BadgeElement } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineButtons, IonButtons as ButtonsElement } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCard, IonCard as CardElement } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineDatetime, IonDatetime as DatetimeElement } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineHeader, IonHeader as HeaderElement } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineItem, IonItem as ItemElement } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel, IonLabel as LabelElement } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList, IonList as ListElement } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineMenuButton, IonMenuButton as MenuButtonElement } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineMenu, IonMenu as MenuElement } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineRadioGroup, IonRadioGroup as RadioGroupElement } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRadio, IonRadio as RadioElement } from '@ionic/core/components/ion-radio.js';
 import {
@@ -18,6 +26,8 @@ import { defineCustomElement as defineSegment, IonSegment as SegmentElement } fr
 import { defineCustomElement as defineSelectOption, IonSelectOption as SelectOptionElement } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineSelect, IonSelect as SelectElement } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineTextarea, IonTextarea as TextareaElement } from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement as defineTitle, IonTitle as TitleElement } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar, IonToolbar as ToolbarElement } from '@ionic/core/components/ion-toolbar.js';
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
@@ -35,11 +45,24 @@ function wrap<T>(tagName: string, elementClass: unknown, defineCustomElement: ()
 const focus = { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' };
 
 export const IonBadge = wrap<typeof Ionic.IonBadge>('ion-badge', BadgeElement, defineBadge);
+export const IonButtons = wrap<typeof Ionic.IonButtons>('ion-buttons', ButtonsElement, defineButtons);
+export const IonCard = wrap<typeof Ionic.IonCard>('ion-card', CardElement, defineCard);
 export const IonDatetime = wrap<typeof Ionic.IonDatetime>('ion-datetime', DatetimeElement, defineDatetime, {
   onIonCancel: 'ionCancel',
   onIonChange: 'ionChange',
   ...focus,
 });
+export const IonHeader = wrap<typeof Ionic.IonHeader>('ion-header', HeaderElement, defineHeader);
+export const IonItem = wrap<typeof Ionic.IonItem>('ion-item', ItemElement, defineItem);
+export const IonLabel = wrap<typeof Ionic.IonLabel>('ion-label', LabelElement, defineLabel);
+export const IonList = wrap<typeof Ionic.IonList>('ion-list', ListElement, defineList);
+export const IonMenu = wrap<typeof Ionic.IonMenu>('ion-menu', MenuElement, defineMenu, {
+  onIonWillOpen: 'ionWillOpen',
+  onIonWillClose: 'ionWillClose',
+  onIonDidOpen: 'ionDidOpen',
+  onIonDidClose: 'ionDidClose',
+});
+export const IonMenuButton = wrap<typeof Ionic.IonMenuButton>('ion-menu-button', MenuButtonElement, defineMenuButton);
 export const IonRadio = wrap<typeof Ionic.IonRadio>('ion-radio', RadioElement, defineRadio, focus);
 export const IonRadioGroup = wrap<typeof Ionic.IonRadioGroup>('ion-radio-group', RadioGroupElement, defineRadioGroup, {
   onIonChange: 'ionChange',
@@ -72,3 +95,5 @@ export const IonTextarea = wrap<typeof Ionic.IonTextarea>('ion-textarea', Textar
   onIonInput: 'ionInput',
   ...focus,
 });
+export const IonTitle = wrap<typeof Ionic.IonTitle>('ion-title', TitleElement, defineTitle);
+export const IonToolbar = wrap<typeof Ionic.IonToolbar>('ion-toolbar', ToolbarElement, defineToolbar);
