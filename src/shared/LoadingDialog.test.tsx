@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressSystemBack } from '../test/systemBack';
 import { LOADING_DIALOG_DELAY_MS, useLoadingDialog } from './LoadingDialog';
@@ -73,5 +73,23 @@ describe('loading dialog', () => {
     act(() => result.current.showLoadingDialog());
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('makes its dialog element only when it first shows, and keeps it for the next time', () => {
+    const handle: { current: ReturnType<typeof useLoadingDialog> | null } = { current: null };
+    function Screen() {
+      const loading = useLoadingDialog();
+      handle.current = loading;
+      return loading.dialog;
+    }
+    render(<Screen />);
+    expect(document.querySelector('ion-loading')).toBeNull();
+    act(() => handle.current!.showLoadingDialog());
+    advance(LOADING_DIALOG_DELAY_MS - 1);
+    expect(document.querySelector('ion-loading')).toBeNull();
+    advance(1);
+    expect(document.querySelector('ion-loading')).not.toBeNull();
+    act(() => handle.current!.hideDialog());
+    expect(document.querySelector('ion-loading')).not.toBeNull();
   });
 });

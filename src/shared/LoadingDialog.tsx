@@ -22,6 +22,9 @@ export interface LoadingDialogHandle {
  */
 export function useLoadingDialog(): LoadingDialogHandle {
   const [isShowing, setShowing] = useState(false);
+  // The dialog's element is made when it first shows, so a screen that
+  // never needs it does no work for it.
+  const [wasShown, setWasShown] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelPending = useCallback(() => {
@@ -33,6 +36,7 @@ export function useLoadingDialog(): LoadingDialogHandle {
     if (pending.current !== null) return;
     pending.current = setTimeout(() => {
       pending.current = null;
+      setWasShown(true);
       setShowing(true);
     }, LOADING_DIALOG_DELAY_MS);
   }, []);
@@ -49,7 +53,7 @@ export function useLoadingDialog(): LoadingDialogHandle {
     return onSystemBack(BACK_PRIORITY.loadingDialog, () => setShowing(false));
   }, [isShowing]);
 
-  const dialog = (
+  const dialog = wasShown ? (
     <IonLoading
       isOpen={isShowing}
       spinner="circular"
@@ -58,6 +62,8 @@ export function useLoadingDialog(): LoadingDialogHandle {
       cssClass="loading-dialog"
       onDidDismiss={() => setShowing(false)}
     />
+  ) : (
+    <></>
   );
 
   return { showLoadingDialog, hideDialog, isShowing, dialog };
