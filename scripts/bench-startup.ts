@@ -7,6 +7,7 @@ import { buildDirsFromArgs, launchChromium, median, openPhonePage, PHONE_CPU_SLO
 
 const LOADS = 5;
 const AIM_RATIO = 7;
+const GIVE_UP_MS = 60_000;
 const PLAIN_PAGE_PATH = '/__plain-page.html';
 const PLAIN_PAGE = `<!doctype html>
 <html lang="en">
@@ -22,26 +23,32 @@ const PLAIN_PAGE = `<!doctype html>
 `;
 
 /**
- * Runs in the page before its own scripts: notes the time of the first frame
- * in which a rendered button reading "MASUK" shows. A string, so that the
- * page gets it as written (the TypeScript runner adds helpers to functions).
+ * Runs in the page before its own scripts: `window.masukShown` resolves to
+ * the time of the first frame in which a rendered button reading "MASUK"
+ * shows. Until the button is there it only looks it up once a frame, and the
+ * bench waits on the promise rather than asking the page again and again.
+ * A string, so that the page gets it as written (the TypeScript runner adds
+ * helpers to functions).
  */
-const WATCH_FOR_MASUK = `(() => {
-  const shows = () => {
+const WATCH_FOR_MASUK = `window.masukShown = new Promise((resolve) => {
+  const rendered = () => {
     for (const button of document.querySelectorAll('ion-button, button')) {
-      if (button.textContent.trim() !== 'MASUK') continue;
       if (button.localName === 'ion-button' && !button.classList.contains('hydrated')) continue;
-      const box = button.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
+      if (button.textContent.trim() === 'MASUK') return button;
     }
-    return false;
+    return null;
   };
   const check = () => {
-    if (shows()) window.masukShownAt = performance.now();
-    else requestAnimationFrame(check);
+    const button = rendered();
+    const box = button && button.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      resolve(performance.now());
+    } else {
+      requestAnimationFrame(check);
+    }
   };
   requestAnimationFrame(check);
-})();`;
+});`;
 
 const browser = await launchChromium();
 const dirs = buildDirsFromArgs();
@@ -53,11 +60,15 @@ async function msUntilMasuk(url: string): Promise<number> {
     await phone.page.addInitScript(WATCH_FOR_MASUK);
     await phone.slowCpu(PHONE_CPU_SLOWDOWN);
     await phone.page.goto(url, { waitUntil: 'commit' });
-    const shownAt = await phone.page.waitForFunction(() => (window as unknown as { masukShownAt?: number }).masukShownAt, undefined, {
-      timeout: 60_000,
-      polling: 50,
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`"MASUK" did not show within ${GIVE_UP_MS / 1000} s at ${url}`)), GIVE_UP_MS);
     });
-    return (await shownAt.jsonValue()) as number;
+    try {
+      return await Promise.race([phone.page.evaluate('window.masukShown') as Promise<number>, gaveUp]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await phone.close();
   }
