@@ -80,7 +80,7 @@ export default tseslint.config(
   },
   {
     // Takes only the types of the components it makes.
-    files: ['src/shared/ionic/laterComponents.ts'],
+    files: ['src/shared/ionic/later/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

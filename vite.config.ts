@@ -2,8 +2,11 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's component modules are marked side-effect free so that the bundle
-// keeps only the components the app renders.
+// keeps only the components the app renders. So are the app's own wrappers
+// of later screens' components: each then goes to the chunk of the screens
+// that use it, not to one chunk shared by every importer of the list.
 const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
+const laterComponentModule = /\/src\/shared\/ionic\//;
 
 // @ionic/react makes its component wrappers with these factories at module
 // level, without a pure mark; named pure, the wrappers the app never renders
@@ -52,7 +55,7 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
+        moduleSideEffects: (id: string) => !ionicComponentModule.test(id) && !laterComponentModule.test(id),
         manualPureFunctions: ionicReactWrapperFactories,
       },
     },
