@@ -18,6 +18,7 @@ const laterComponents = {
     'IonList',
     'IonMenu',
     'IonMenuButton',
+    'IonModal',
     'IonRadio',
     'IonRadioGroup',
     'IonRefresher',

@@ -48,8 +48,33 @@ function treeShakeIonicReactClasses(): Plugin {
   };
 }
 
+const ionicModalModule = '@ionic/core/components/ion-modal.js';
+const modalDefinedByTheApp = '\0ion-modal-defined-by-the-app';
+
+/**
+ * @ionic/react defines the modal's web component as soon as it loads, which
+ * puts the whole modal into the first bundle although the sign-in screen
+ * never opens one. Its own import of the modal gets a no-op in its place; the
+ * app defines the modal in src/shared/ionic/later/modal.ts, which loads with
+ * the screens that open one (lint keeps IonModal imports there).
+ */
+function defineIonicModalWithItsScreens(): Plugin {
+  return {
+    name: 'define-ionic-modal-with-its-screens',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      if (source === ionicModalModule && importer !== undefined && ionicReactModule.test(importer)) return modalDefinedByTheApp;
+      return null;
+    },
+    load(id) {
+      return id === modalDefinedByTheApp ? 'export const defineCustomElement = () => {};' : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), treeShakeIonicReactClasses()],
+  plugins: [react(), treeShakeIonicReactClasses(), defineIonicModalWithItsScreens()],
   build: {
     target: 'es2022',
     sourcemap: false,

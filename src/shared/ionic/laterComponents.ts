@@ -11,6 +11,7 @@ export { IonDatetime } from './later/datetime';
 export { IonButtons, IonHeader, IonTitle, IonToolbar } from './later/header';
 export { IonItem, IonLabel, IonList } from './later/list';
 export { IonMenu, IonMenuButton } from './later/menu';
+export { IonModal } from './later/modal';
 export { IonRadio, IonRadioGroup } from './later/radio';
 export { IonRefresher, IonRefresherContent } from './later/refresher';
 export { IonSegment, IonSegmentButton } from './later/segment';

@@ -16,4 +16,14 @@ export function wrap<T>(tagName: string, elementClass: unknown, defineCustomElem
   return createComponent(options) as unknown as T;
 }
 
+/**
+ * One of @ionic/react's own components whose web component the app defines
+ * itself, when a screen that uses it loads (see vite.config.ts).
+ */
+/* #__NO_SIDE_EFFECTS__ */
+export function definedWhenLoaded<T>(component: T, defineCustomElement: () => void): T {
+  defineCustomElement();
+  return component;
+}
+
 export const focusEvents = { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' };
