@@ -86,7 +86,7 @@ export interface StaticServer {
 
 /**
  * Serves a production build as it is (and pages given in memory) on a free
- * port of 127.0.0.1; unknown paths get the build's index.html.
+ * port of 127.0.0.1; paths without a file name extension get index.html.
  */
 export async function serveBuild(root: string, pages: Record<string, string> = {}): Promise<StaticServer> {
   const base = resolve(root);
@@ -100,7 +100,13 @@ export async function serveBuild(root: string, pages: Record<string, string> = {
       return;
     }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) file = join(base, 'index.html');
+    if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      if (extname(path) !== '') {
+        response.writeHead(404).end();
+        return;
+      }
+      file = join(base, 'index.html');
+    }
     response.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
