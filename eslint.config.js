@@ -9,7 +9,16 @@ const laterComponents = {
   name: '@ionic/react',
   importNames: [
     'IonBadge',
+    'IonButtons',
+    'IonCard',
     'IonDatetime',
+    'IonHeader',
+    'IonItem',
+    'IonLabel',
+    'IonList',
+    'IonMenu',
+    'IonMenuButton',
+    'IonModal',
     'IonRadio',
     'IonRadioGroup',
     'IonRefresher',
@@ -19,6 +28,8 @@ const laterComponents = {
     'IonSelect',
     'IonSelectOption',
     'IonTextarea',
+    'IonTitle',
+    'IonToolbar',
   ],
   message: 'Import it from src/shared/ionic/laterComponents, so it loads with the screen that uses it.',
 };
@@ -70,7 +81,7 @@ export default tseslint.config(
   },
   {
     // Takes only the types of the components it makes.
-    files: ['src/shared/ionic/laterComponents.ts'],
+    files: ['src/shared/ionic/later/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

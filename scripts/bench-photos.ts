@@ -1,13 +1,13 @@
 // `npm run bench`: the app's photo pipeline in Chromium on generated 12 MP
 // photographs, per photograph its time and the UI thread's longest blocked
 // stretch, beside a pure-JavaScript decode-resize-encode in the same run.
-import { execSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { alike, drawPhoto, quarterColours, withExifOrientation, type Rgb } from '../e2e/testPhotos';
 import type { PathResult } from './bench/benchPage';
+import { chromiumPath } from './bench/chromium';
 
 const RED: Rgb = [220, 30, 30];
 const GREEN: Rgb = [30, 200, 60];
@@ -32,7 +32,6 @@ function hasPackage(name: string): boolean {
   }
 }
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 const pureJs = hasPackage('jpeg-js');
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -44,7 +43,7 @@ const server = await createServer({
   optimizeDeps: { noDiscovery: true, include: pureJs ? ['jpeg-js'] : [] },
 });
 await server.listen();
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-first-run', '--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run', '--disable-gpu'] });
 let failed = false;
 try {
   const page = await browser.newPage();

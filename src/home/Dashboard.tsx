@@ -1,11 +1,12 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonItem, IonLabel, IonList, IonMenu, IonMenuButton } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { config } from '../config/env';
 import { getPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import { createBackPressWindow } from '../shared/backPressWindow';
 import { useMessageDialogs } from '../shared/dialogs';
 import { InfoDialog } from '../shared/InfoDialog';
+import { IonItem, IonLabel, IonList, IonMenu, IonMenuButton } from '../shared/ionic/laterComponents';
 import { myhelper } from '../shared/myhelper';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../shared/navigation/Navigator';
 import type { RouteId } from '../shared/navigation/routes';

@@ -1,6 +1,7 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { OKAY_BUTTON } from './dialogs';
+import { IonModal } from './ionic/laterComponents';
 
 interface InfoDialogProps {
   isOpen: boolean;

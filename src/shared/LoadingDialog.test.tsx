@@ -74,6 +74,24 @@ describe('loading dialog', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('makes its dialog element only when it first shows, and keeps it for the next time', () => {
+    const handle: { current: ReturnType<typeof useLoadingDialog> | null } = { current: null };
+    function Screen() {
+      const loading = useLoadingDialog();
+      handle.current = loading;
+      return loading.dialog;
+    }
+    render(<Screen />);
+    expect(document.querySelector('ion-loading')).toBeNull();
+    act(() => handle.current!.showLoadingDialog());
+    advance(LOADING_DIALOG_DELAY_MS - 1);
+    expect(document.querySelector('ion-loading')).toBeNull();
+    advance(1);
+    expect(document.querySelector('ion-loading')).not.toBeNull();
+    act(() => handle.current!.hideDialog());
+    expect(document.querySelector('ion-loading')).not.toBeNull();
+  });
 });
 
 describe('loading dialog opened at once', () => {

@@ -33,13 +33,19 @@ export function useLoadingDialog({ atOnce = false, dismissible = false }: Loadin
   const [isShowing, setShowingState] = useState(false);
   // Whether the screen wants the dialog up, as of now (also within one frame).
   const wanted = useRef(false);
+  // The dialog's element is made when it first shows, so a screen that
+  // never needs it does no work for it.
+  const [wasShown, setWasShown] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setShowing = useCallback((showing: boolean) => {
     wanted.current = showing;
     setShowingState(showing);
   }, []);
-  const open = useCallback(() => setShowing(true), [setShowing]);
+  const open = useCallback(() => {
+    setWasShown(true);
+    setShowing(true);
+  }, [setShowing]);
 
   const cancelPending = useCallback(() => {
     if (pending.current !== null) clearTimeout(pending.current);
@@ -70,7 +76,7 @@ export function useLoadingDialog({ atOnce = false, dismissible = false }: Loadin
     return onSystemBack(BACK_PRIORITY.loadingDialog, () => setShowing(false));
   }, [isShowing, setShowing]);
 
-  const dialog = (
+  const dialog = wasShown ? (
     <IonLoading
       isOpen={isShowing}
       spinner="circular"
@@ -83,6 +89,8 @@ export function useLoadingDialog({ atOnce = false, dismissible = false }: Loadin
       }}
       onDidDismiss={() => setShowing(false)}
     />
+  ) : (
+    <></>
   );
 
   return { showLoadingDialog, hideDialog, isShowing, dialog };

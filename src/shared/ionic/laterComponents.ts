@@ -1,74 +1,19 @@
 /**
  * Ionic components that only screens loaded later use. @ionic/react is a
  * single module, so every component imported from it anywhere lands in the
- * first bundle; made here from the same web components with the same
- * wrapper, these load with the screens that use them.
+ * first bundle; made from the same web components with the same wrapper,
+ * each of these loads with the screens that use it (one module per family,
+ * so a screen does not bring the others' components along).
  */
-import { defineCustomElement as defineBadge, IonBadge as BadgeElement } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as defineDatetime, IonDatetime as DatetimeElement } from '@ionic/core/components/ion-datetime.js';
-import { defineCustomElement as defineRadioGroup, IonRadioGroup as RadioGroupElement } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineRadio, IonRadio as RadioElement } from '@ionic/core/components/ion-radio.js';
-import {
-  defineCustomElement as defineRefresherContent,
-  IonRefresherContent as RefresherContentElement,
-} from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineRefresher, IonRefresher as RefresherElement } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineSegmentButton, IonSegmentButton as SegmentButtonElement } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as defineSegment, IonSegment as SegmentElement } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineSelectOption, IonSelectOption as SelectOptionElement } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as defineSelect, IonSelect as SelectElement } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineTextarea, IonTextarea as TextareaElement } from '@ionic/core/components/ion-textarea.js';
-import type * as Ionic from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
-
-type Events = Record<string, string>;
-
-function wrap<T>(tagName: string, elementClass: unknown, defineCustomElement: () => void, events: Events = {}): T {
-  // The options mirror those @ionic/react passes for the same component.
-  const options = { tagName, elementClass, react: React, events, defineCustomElement } as unknown as Parameters<
-    typeof createComponent
-  >[0];
-  return createComponent(options) as unknown as T;
-}
-
-const focus = { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' };
-
-export const IonBadge = wrap<typeof Ionic.IonBadge>('ion-badge', BadgeElement, defineBadge);
-export const IonDatetime = wrap<typeof Ionic.IonDatetime>('ion-datetime', DatetimeElement, defineDatetime, {
-  onIonCancel: 'ionCancel',
-  onIonChange: 'ionChange',
-  ...focus,
-});
-export const IonRadio = wrap<typeof Ionic.IonRadio>('ion-radio', RadioElement, defineRadio, focus);
-export const IonRadioGroup = wrap<typeof Ionic.IonRadioGroup>('ion-radio-group', RadioGroupElement, defineRadioGroup, {
-  onIonChange: 'ionChange',
-});
-export const IonRefresher = wrap<typeof Ionic.IonRefresher>('ion-refresher', RefresherElement, defineRefresher, {
-  onIonRefresh: 'ionRefresh',
-  onIonPull: 'ionPull',
-  onIonStart: 'ionStart',
-  onIonPullStart: 'ionPullStart',
-  onIonPullEnd: 'ionPullEnd',
-});
-export const IonRefresherContent = wrap<typeof Ionic.IonRefresherContent>(
-  'ion-refresher-content',
-  RefresherContentElement,
-  defineRefresherContent,
-);
-export const IonSegment = wrap<typeof Ionic.IonSegment>('ion-segment', SegmentElement, defineSegment, {
-  onIonChange: 'ionChange',
-});
-export const IonSegmentButton = wrap<typeof Ionic.IonSegmentButton>('ion-segment-button', SegmentButtonElement, defineSegmentButton);
-export const IonSelect = wrap<typeof Ionic.IonSelect>('ion-select', SelectElement, defineSelect, {
-  onIonChange: 'ionChange',
-  onIonCancel: 'ionCancel',
-  onIonDismiss: 'ionDismiss',
-  ...focus,
-});
-export const IonSelectOption = wrap<typeof Ionic.IonSelectOption>('ion-select-option', SelectOptionElement, defineSelectOption);
-export const IonTextarea = wrap<typeof Ionic.IonTextarea>('ion-textarea', TextareaElement, defineTextarea, {
-  onIonChange: 'ionChange',
-  onIonInput: 'ionInput',
-  ...focus,
-});
+export { IonBadge } from './later/badge';
+export { IonCard } from './later/card';
+export { IonDatetime } from './later/datetime';
+export { IonButtons, IonHeader, IonTitle, IonToolbar } from './later/header';
+export { IonItem, IonLabel, IonList } from './later/list';
+export { IonMenu, IonMenuButton } from './later/menu';
+export { IonModal } from './later/modal';
+export { IonRadio, IonRadioGroup } from './later/radio';
+export { IonRefresher, IonRefresherContent } from './later/refresher';
+export { IonSegment, IonSegmentButton } from './later/segment';
+export { IonSelect, IonSelectOption } from './later/select';
+export { IonTextarea } from './later/textarea';

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { JsonFraction, type JsonValue } from './parseJson';
 
 /**
@@ -26,26 +25,25 @@ export type RecordOf<S extends RecordShape> = {
   -readonly [F in keyof S]: (S[F] extends FieldDef<infer T> ? T : never) | null;
 };
 
-function scalar<T>(key: string, schema: z.ZodType<T>, type: string): FieldDef<T> {
+function scalar<T extends JsonValue>(key: string, isType: (value: JsonValue) => value is T, type: string): FieldDef<T> {
   return {
     key,
     read(value) {
-      const parsed = schema.safeParse(value);
-      if (!parsed.success) throw new RecordTypeError(`"${key}" is not ${type}`);
-      return parsed.data;
+      if (!isType(value)) throw new RecordTypeError(`"${key}" is not ${type}`);
+      return value;
     },
     write: (value) => value,
   };
 }
 
-const jsonText = z.string();
-const jsonBool = z.boolean();
-// A JSON integer: a number written without fraction or exponent.
-const jsonInteger = z.custom<number>((v) => typeof v === 'number' && Number.isInteger(v));
+const isText = (value: JsonValue): value is string => typeof value === 'string';
+const isTruth = (value: JsonValue): value is boolean => typeof value === 'boolean';
+// A JSON integer: a number written without fraction or exponent (those come as JsonFraction).
+const isInteger = (value: JsonValue): value is number => typeof value === 'number' && Number.isInteger(value);
 
-export const text = (key: string) => scalar(key, jsonText, 'text');
-export const integer = (key: string) => scalar(key, jsonInteger, 'an integer');
-export const truth = (key: string) => scalar(key, jsonBool, 'a truth value');
+export const text = (key: string) => scalar(key, isText, 'text');
+export const integer = (key: string) => scalar(key, isInteger, 'an integer');
+export const truth = (key: string) => scalar(key, isTruth, 'a truth value');
 
 /** Any JSON value, kept as it came. */
 export function anyValue(key: string): FieldDef<JsonValue> {

@@ -1,6 +1,6 @@
-import { IonCard, IonContent, IonItem, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { IonRefresher, IonRefresherContent } from '../ionic/laterComponents';
+import { IonCard, IonItem, IonList, IonRefresher, IonRefresherContent } from '../ionic/laterComponents';
 import { emptyCallback, type ListLoad } from './useListLoad';
 import './list.css';
 

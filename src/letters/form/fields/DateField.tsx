@@ -1,5 +1,5 @@
-import { IonInput, IonModal } from '@ionic/react';
-import { IonDatetime } from '../../../shared/ionic/laterComponents';
+import { IonInput } from '@ionic/react';
+import { IonDatetime, IonModal } from '../../../shared/ionic/laterComponents';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { dismissKeyboard } from '../../../shared/form/TextField';
