@@ -7,13 +7,14 @@ import {
   pickPhoto,
   preview,
   recordNotifications,
+  REQUEST_FAILED,
   sentBodies,
   sizeOf,
   submitButton,
   type PhotoFile,
 } from './formSupport';
 import { pullDown } from './gestures';
-import { expectDelayedReload, expectNoMarkupMade, expectPullKeepsRows, linesShown, MARKUP, pictureOf, REQUEST_FAILED, rows } from './listSupport';
+import { expectDelayedReload, expectNoMarkupMade, expectPullKeepsRows, linesShown, MARKUP, pictureOf, rows } from './listSupport';
 import { alertDialog, DEMO_NIK, expect, pressSystemBack, signIn, test, topScreen, type DevServer, type Override } from './support';
 import { drawPhoto } from './testPhotos';
 

@@ -9,6 +9,17 @@ export interface PhotoFile {
   buffer: Buffer;
 }
 
+/** The app's one message for a request that failed. */
+export const REQUEST_FAILED = 'Tidak dapat terhubung ke server. Coba lagi.';
+
+/** The failure message is up, over no loading dialog; "Okay, got it!" takes it away. */
+export async function closeFailureMessage(page: Page): Promise<void> {
+  await expect(alertDialog(page).locator('.alert-message')).toHaveText(REQUEST_FAILED);
+  await expect(loadingDialog(page)).toHaveCount(0);
+  await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+}
+
 /** Replaces the browser's notifications by a recorder the test reads. */
 export async function recordNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -5,6 +5,7 @@ import {
   checkedRadios,
   choose,
   closeCompletenessDialog,
+  closeFailureMessage,
   dateInput,
   distinctPhotos,
   expectFileParts,
@@ -28,16 +29,7 @@ import {
 } from './letterSupport';
 import { alertDialog, DEMO_NIK, expect, fillField, pressSystemBack, test, topScreen, type DevServer } from './support';
 
-const FAILED_MESSAGE = 'Tidak dapat terhubung ke server. Coba lagi.';
 const LETTER_SERVICE = 'Layanan Surat';
-
-/** The message a form shows for a failed request; "Okay, got it!" takes it away. */
-async function closeFailedMessage(page: Page): Promise<void> {
-  await expect(alertDialog(page).locator('.alert-message')).toHaveText(FAILED_MESSAGE);
-  await expect(loadingDialog(page)).toHaveCount(0);
-  await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
-  await expect(alertDialog(page)).toHaveCount(0);
-}
 
 /** The field messages stand, no dialog opened and nothing was sent. */
 async function expectStopped(page: Page, form: Locator, service: DevServer, path: string, messages: string[]): Promise<void> {
@@ -131,7 +123,7 @@ test.describe('travel letter form', () => {
     const date = await fillAll(page, form);
     await service.override({ path: PATH, status: 500, body: { success: false } });
     await submitButton(form).click();
-    await closeFailedMessage(page);
+    await closeFailureMessage(page);
     await formScreen(page, TITLE);
     await expect(input(form, 'Tempat Lahir')).toHaveValue(' Cibinong ');
     await expect(dateInput(form)).toHaveValue(date);
@@ -419,7 +411,7 @@ test.describe('crowd-permit letter form', () => {
     await fillTexts(form, 'Pesta Panen');
     await pickAll(page, form, await distinctPhotos(page, SLOTS));
     await submitButton(form).click();
-    await closeFailedMessage(page);
+    await closeFailureMessage(page);
     await expect(input(form, 'Nama Kegiatan')).toHaveValue('Pesta Panen');
     for (const caption of SLOTS) await expect(preview(form, caption)).toBeVisible();
     expect(await service.requests(PATH)).toHaveLength(0);

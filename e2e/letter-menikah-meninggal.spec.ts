@@ -23,23 +23,19 @@ import {
   radio,
   recordNotifications,
   RESIDENT,
+  REQUEST_FAILED,
   selectText,
   sendOnce,
+  sentBodies,
   submitButton,
   textArea,
 } from './letterSupport';
-import { alertDialog, DEMO_NIK, expect, fillField, pressSystemBack, test, topScreen, type DevServer } from './support';
+import { alertDialog, DEMO_NIK, expect, fillField, pressSystemBack, test, topScreen } from './support';
 
-const FAILED_MESSAGE = 'Tidak dapat terhubung ke server. Coba lagi.';
 
 test.beforeEach(async ({ page }) => {
   await recordNotifications(page);
 });
-
-/** The request bodies the app sent, told apart by their multipart boundaries. */
-async function sentBodies(service: DevServer, path: string): Promise<number> {
-  return new Set((await service.requests(path)).map((r) => r.headers['content-type'])).size;
-}
 
 test.describe('marriage letter form', () => {
   const PATH = '/api/ketnikah';
@@ -176,7 +172,7 @@ test.describe('marriage letter form', () => {
     await choose(page, form, 'Status Istri *', 'Cerai Mati');
     await service.override({ path: PATH, status: 500, body: { success: false } });
     await submitButton(form).click();
-    await expect(alertDialog(page).locator('.alert-message')).toHaveText(FAILED_MESSAGE);
+    await expect(alertDialog(page).locator('.alert-message')).toHaveText(REQUEST_FAILED);
     await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
     await expect(loadingDialog(page)).toHaveCount(0);
     await formScreen(page, TITLE);

@@ -22,6 +22,8 @@ import {
   preview,
   radio,
   recordNotifications,
+  REQUEST_FAILED,
+  sentBodies,
   sizeOf,
   submitButton,
   type PhotoFile,
@@ -30,7 +32,6 @@ import { alike, drawPhoto, quarterColours, withExifOrientation, type Rgb } from 
 
 const PATH = '/api/kettidak_mampu';
 const NOTIFICATION = 'Pengajuan Surat Ket. Tidak Mampu anda telah kami terima.';
-const FAILED_MESSAGE = 'Tidak dapat terhubung ke server. Coba lagi.';
 const SLOTS = { rtrw: '1. Surat Pengantar RT / RW', ktp: '2. KTP', kk: '3. Kartu Keluarga' } as const;
 
 const RED: Rgb = [220, 30, 30];
@@ -79,15 +80,6 @@ async function expectEverythingKept(form: Locator, date: string) {
 
 async function letterRequests(service: DevServer) {
   return service.requests(PATH);
-}
-
-/**
- * How many request bodies the app sent, told by their multipart boundaries:
- * the browser itself sends a body again over a new connection when a reused
- * one is closed before an answer.
- */
-async function sentBodies(service: DevServer): Promise<number> {
-  return new Set((await letterRequests(service)).map((r) => r.headers['content-type'])).size;
 }
 
 test.describe('not-able letter form', () => {
@@ -241,12 +233,12 @@ test.describe('not-able letter form', () => {
       const date = await fillCompletely(page, form, await makePhotos(page));
       await service.override({ path: PATH, ...answer });
       await submitButton(form).click();
-      await expect(alertDialog(page).locator('.alert-message')).toHaveText(FAILED_MESSAGE);
+      await expect(alertDialog(page).locator('.alert-message')).toHaveText(REQUEST_FAILED);
       await expect(loadingDialog(page)).toHaveCount(0);
       await expect(topScreen(page).locator('ion-title', { hasText: 'Ket. Tidak Mampu' })).toBeVisible();
       await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
       await expectEverythingKept(form, date);
-      expect(await sentBodies(service)).toBe(1);
+      expect(await sentBodies(service, PATH)).toBe(1);
       expect(await notifications(page)).toEqual([]);
     });
   }
@@ -259,7 +251,7 @@ test.describe('not-able letter form', () => {
       kk: { name: 'kk.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') },
     });
     await submitButton(form).click();
-    await expect(alertDialog(page).locator('.alert-message')).toHaveText(FAILED_MESSAGE);
+    await expect(alertDialog(page).locator('.alert-message')).toHaveText(REQUEST_FAILED);
     await expect(loadingDialog(page)).toHaveCount(0);
     await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
     await expect(dateInput(form)).toHaveValue(date);
@@ -280,7 +272,7 @@ test.describe('not-able letter form', () => {
     await expect.poll(() => notifications(page)).toHaveLength(1);
     await page.waitForTimeout(500);
     expect(await letterRequests(service)).toHaveLength(1);
-    expect(await sentBodies(service)).toBe(1);
+    expect(await sentBodies(service, PATH)).toBe(1);
   });
 
   test('the back arrow puts the letter kinds over the form, which system back shows as it was left', async ({ page }) => {

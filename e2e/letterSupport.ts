@@ -6,12 +6,15 @@ import { drawPhoto, type Rgb } from './testPhotos';
 
 export {
   closeCompletenessDialog,
+  closeFailureMessage,
   loadingDialog,
   notifications,
   partsOf,
   pickPhoto,
   preview,
   recordNotifications,
+  REQUEST_FAILED,
+  sentBodies,
   sizeOf,
   slot,
   submitButton,

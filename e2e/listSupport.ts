@@ -1,11 +1,8 @@
 // What the list tests share: the rows of a list screen, their pictures and their clamped texts.
 import type { Locator, Page } from '@playwright/test';
-import { loadingDialog } from './formSupport';
+import { loadingDialog, REQUEST_FAILED } from './formSupport';
 import { pullDown } from './gestures';
 import { alertDialog, expect, type DevServer, type Override } from './support';
-
-/** The app's one message for a request that failed. */
-export const REQUEST_FAILED = 'Tidak dapat terhubung ke server. Coba lagi.';
 
 export const rows = (screen: Locator) => screen.locator('.picture-card');
 

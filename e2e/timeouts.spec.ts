@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   choose,
+  closeFailureMessage,
   distinctPhotos,
   expectSent,
   loadingDialog,
@@ -15,19 +16,11 @@ import { alertDialog, DEMO_NIK, DEMO_PASSWORD, expect, field, fillField, pressSy
 // The build's time-outs (src/config/env.ts): a request, and an upload of photographs.
 const REQUEST_TIMEOUT_MS = 30_000;
 const UPLOAD_TIMEOUT_MS = 120_000;
-const FAILED_MESSAGE = 'Tidak dapat terhubung ke server. Coba lagi.';
 // Longer than any test here runs: the server holds the request back until the app gives up.
 const NEVER = { delayMs: 60_000, times: 1 } as const;
 
 /** The page's clock jumps ahead; timers that fall due fire. */
 const timePasses = (page: Page, ms: number) => page.clock.fastForward(ms);
-
-async function expectFailureMessage(page: Page) {
-  await expect(alertDialog(page).getByText(FAILED_MESSAGE)).toBeVisible();
-  await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
-  await expect(alertDialog(page)).toHaveCount(0);
-  await expect(loadingDialog(page)).toHaveCount(0);
-}
 
 test('a sign-in that is never answered fails at its time-out, keeps what was typed, and a new tap sends again', async ({ page, service }) => {
   await service.override({ path: '/api/doLogin', ...NEVER });
@@ -49,7 +42,7 @@ test('a sign-in that is never answered fails at its time-out, keeps what was typ
   expect(await service.requests('/api/doLogin')).toHaveLength(1);
 
   await timePasses(page, 2_000);
-  await expectFailureMessage(page);
+  await closeFailureMessage(page);
   await expect(field(login, 'NIK').locator('input')).toHaveValue(DEMO_NIK);
   await expect(field(login, 'Password').locator('input')).toHaveValue(DEMO_PASSWORD);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.prefAppIsLogIn'))).toBeNull();
@@ -84,7 +77,7 @@ test('a letter upload that is never answered fails at the longer upload time-out
   await submitButton(form).click({ force: true }).catch(() => undefined);
 
   await timePasses(page, UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
-  await expectFailureMessage(page);
+  await closeFailureMessage(page);
   await expect(field(form, 'Jenis Usaha').locator('input')).toHaveValue('Warung kelontong');
   await expect(field(form, 'Tgl. Lahir').locator('input')).toHaveValue(date);
   for (const caption of SLOTS) await expect(form.getByRole('group', { name: caption }).locator('img.photo-slot-preview')).toBeVisible();
