@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { BrandFormScreen } from '../shared/form/BrandFormScreen';
-import { InputField } from '../shared/form/InputField';
+import { FormTextField } from '../shared/form/InputField';
 import { PhotoSlotView } from '../shared/photo/PhotoSlotView';
 import { useScreenOrientation } from '../shared/useScreenOrientation';
 import { PENGADUAN_INPUTS } from './pengaduanFields';
@@ -28,17 +28,7 @@ export function Pengaduan() {
       overlays={state.loading.dialog}
     >
       {PENGADUAN_INPUTS.map((input) => (
-        <InputField
-          key={input.name}
-          name={input.name}
-          caption={input.caption}
-          keyboard={input.keyboard}
-          lines={input.lines}
-          disabled={input.prefilled}
-          value={texts.values[input.name]}
-          error={texts.errors[input.name]}
-          onValueChange={(text) => texts.setValue(input.name, text)}
-        />
+        <FormTextField key={input.name} field={{ ...input, disabled: input.prefilled }} form={texts} />
       ))}
       <PhotoSlotView
         caption="Fhoto Pengaduan"

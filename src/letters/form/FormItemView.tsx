@@ -1,27 +1,10 @@
-import { InputField } from '../../shared/form/InputField';
+import { FormTextField } from '../../shared/form/InputField';
 import type { RadioGroup } from '../../shared/RadioGroup';
-import type { FormItem, TextInput } from './declaration';
+import type { FormItem } from './declaration';
 import { DateField } from './fields/DateField';
 import { RadioRowField } from './fields/RadioRowField';
 import { SelectField } from './fields/SelectField';
 import type { LetterFormState } from './useLetterForm';
-
-function TextItem({ input, state }: { input: TextInput; state: LetterFormState }) {
-  return (
-    <InputField
-      name={input.name}
-      caption={input.caption}
-      keyboard={input.keyboard}
-      lines={input.lines}
-      digitsOnly={input.digitsOnly}
-      maxLength={input.maxLength}
-      disabled={input.disabled}
-      value={state.texts.values[input.name] ?? ''}
-      error={state.texts.errors[input.name]}
-      onValueChange={(text) => state.texts.setValue(input.name, text)}
-    />
-  );
-}
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -29,7 +12,7 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' ? v
 export function FormItemView({ item, state }: { item: FormItem; state: LetterFormState }) {
   switch (item.kind) {
     case 'text':
-      return <TextItem input={item} state={state} />;
+      return <FormTextField field={item} form={state.texts} />;
     case 'date':
       return (
         <DateField

@@ -1,3 +1,4 @@
+import type { FormState } from './useForm';
 import { myInputStyle } from '../style';
 import { MultiLineField } from './MultiLineField';
 import { TextField } from './TextField';
@@ -36,6 +37,27 @@ export function InputField({ name, caption, keyboard, lines, digitsOnly, maxLeng
       value={value}
       error={error}
       onValueChange={onValueChange}
+    />
+  );
+}
+
+/** What a form says of one of its text fields. */
+export type TextFieldSpec = Pick<InputFieldProps, 'name' | 'caption' | 'keyboard' | 'lines' | 'digitsOnly' | 'maxLength' | 'disabled'>;
+
+/** A text field bound to its form's text, message and setter. */
+export function FormTextField({ field, form }: { field: TextFieldSpec; form: FormState<string> }) {
+  return (
+    <InputField
+      name={field.name}
+      caption={field.caption}
+      keyboard={field.keyboard}
+      lines={field.lines}
+      digitsOnly={field.digitsOnly}
+      maxLength={field.maxLength}
+      disabled={field.disabled}
+      value={form.values[field.name] ?? ''}
+      error={form.errors[field.name]}
+      onValueChange={(text) => form.setValue(field.name, text)}
     />
   );
 }
