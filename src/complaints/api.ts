@@ -1,5 +1,5 @@
 import { config } from '../config/env';
-import { get, HttpFailure, type FormFields } from '../platform/http';
+import { get, HttpFailure, RefusedByStatus, type FormFields } from '../platform/http';
 import { answerObject } from '../shared/json/answer';
 import { pathSegment } from '../shared/pathSegment';
 import { postWithPhotos, processPhotos } from '../shared/photo/photoUpload';
@@ -16,13 +16,7 @@ export interface SavedComplaint {
   isiPengaduan: string;
 }
 
-/** The server did not accept the complaint: it answered with another status than 200. */
-export class ComplaintRefused extends Error {
-  override readonly name = 'ComplaintRefused';
-  constructor(readonly status: number) {
-    super(`Complaint answered with status ${status}`);
-  }
-}
+const UPLOAD_PATH = '/api/pengaduan';
 
 /** A new complaint always starts in this state. */
 export const NEW_COMPLAINT_STATUS = 'diajukan';
@@ -45,14 +39,14 @@ export function complaintFields(saved: SavedComplaint): FormFields {
  * Sends a complaint: turns the photograph into an 800 x 800 JPEG, hands it
  * to `onProcessed` (the preview then shows it), and posts the texts and the
  * JPEG as "foto" in one multipart request. Resolves only when the server
- * answers 200; throws ComplaintRefused for another status, and the step's
+ * answers 200; throws RefusedByStatus for another status, and the step's
  * own error when the photograph, the file or the connection fails.
  */
 export async function _pushPengaduan(saved: SavedComplaint, photo: Blob, onProcessed: (jpeg: Blob) => void): Promise<void> {
   const [jpeg] = await processPhotos([photo]);
   onProcessed(jpeg!);
-  const answer = await postWithPhotos(`${config.serviceBaseUrl}/api/pengaduan`, complaintFields(saved), [{ part: 'foto', photo: jpeg! }]);
-  if (answer.status !== 200) throw new ComplaintRefused(answer.status);
+  const answer = await postWithPhotos(`${config.serviceBaseUrl}${UPLOAD_PATH}`, complaintFields(saved), [{ part: 'foto', photo: jpeg! }]);
+  if (answer.status !== 200) throw new RefusedByStatus(UPLOAD_PATH, answer.status);
 }
 
 /**

@@ -31,6 +31,17 @@ export class HttpFailure extends Error {
   override readonly name = 'HttpFailure';
 }
 
+/** The server answered, but with a status that does not count as accepted. */
+export class RefusedByStatus extends Error {
+  override readonly name = 'RefusedByStatus';
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(`${path} answered with status ${status}`);
+  }
+}
+
 export function charsetOf(contentType: string | null): string | null {
   const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
   return match?.[1]?.toLowerCase() ?? null;

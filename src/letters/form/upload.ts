@@ -1,17 +1,9 @@
 import { config } from '../../config/env';
 import { debugLog } from '../../platform/debugLog';
-import type { HttpAnswer } from '../../platform/http';
+import { RefusedByStatus, type HttpAnswer } from '../../platform/http';
 import { postWithPhotos, processPhotos } from '../../shared/photo/photoUpload';
 import type { LetterForm } from './declaration';
 import { wireFields, type FormSnapshot } from './values';
-
-/** The server refused the letter request: it answered with a status outside 2xx. */
-export class LetterRefused extends Error {
-  override readonly name = 'LetterRefused';
-  constructor(readonly status: number) {
-    super(`Letter request answered with status ${status}`);
-  }
-}
 
 /** Each photograph of the form's parts, processed; in part order. */
 async function processFormPhotos(form: LetterForm, photos: FormSnapshot['photos']): Promise<Record<string, Blob>> {
@@ -44,7 +36,7 @@ function logAnswer(form: LetterForm, answer: HttpAnswer): void {
  * photograph into an 800 x 800 JPEG, hands the processed photographs to
  * `onProcessed` (the slots then show them), and posts everything as one
  * multipart request. Resolves with the answer when its status is 2xx;
- * throws LetterRefused for any other status, and the step's own error when
+ * throws RefusedByStatus for any other status, and the step's own error when
  * a photograph, a file or the connection fails.
  */
 export async function uploadLetter(
@@ -58,6 +50,6 @@ export async function uploadLetter(
   const photos = form.request.parts.map((name) => ({ part: partOf(form, name), photo: processed[name]! }));
   const answer = await postWithPhotos(`${config.serviceBaseUrl}${form.request.path}`, fields, photos);
   if (form.request.logsAnswer) logAnswer(form, answer);
-  if (answer.status < 200 || answer.status > 299) throw new LetterRefused(answer.status);
+  if (answer.status < 200 || answer.status > 299) throw new RefusedByStatus(form.request.path, answer.status);
   return answer;
 }
