@@ -1,8 +1,17 @@
 // Touch gestures as a phone reports them; Ionic's refresher and the tab swipe react to touch only.
 import type { Locator, Page } from '@playwright/test';
 
+/**
+ * Waits until the screen on top takes touches: one that has just come on top
+ * takes none for a moment. Raw touches, unlike Playwright's taps, do not wait by themselves.
+ */
+export async function screenTakesTouches(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.stacked-screen-settling') === null);
+}
+
 /** Drags a finger straight from one point to another, the way a phone reports it. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await screenTakesTouches(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });

@@ -21,6 +21,7 @@ import {
   selectText,
   sendOnce,
   signInAs,
+  submitAndPressBackAsLetterServiceShows,
   submitButton,
 } from './letterSupport';
 import { alertDialog, DEMO_NIK, expect, fillField, pressSystemBack, test, topScreen } from './support';
@@ -151,6 +152,20 @@ test.describe('domicile letter form', () => {
       date: '',
       emptySlots: 2,
     });
+  });
+
+  test('a back press as the letter service shows after the send returns to the form', async ({ page, service }) => {
+    const form = await open(page);
+    await pickAll(page, form, await distinctPhotos(page, SLOTS));
+    await pickDate(page, form);
+    await fillField(form, 'Tempat Lahir', 'Sukabumi');
+    await choose(page, form, 'Agama *', 'Islam');
+    await radio(form, 'Pria').click();
+    await addressInput(form).fill('Kp. Cibeureum');
+    await submitAndPressBackAsLetterServiceShows(page, form);
+    await expect(topScreen(page).locator('ion-title')).toHaveText(TITLE);
+    await expect(input(form, 'Tempat Lahir')).toHaveValue('');
+    expect(await service.requests(PATH)).toHaveLength(1);
   });
 
   test('a religion chosen and put back to "Agama *" asks for everything and sends nothing', async ({ page, service }) => {

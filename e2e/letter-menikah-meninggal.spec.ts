@@ -27,6 +27,7 @@ import {
   selectText,
   sendOnce,
   sentBodies,
+  submitAndPressBackAsLetterServiceShows,
   submitButton,
   textArea,
 } from './letterSupport';
@@ -298,6 +299,19 @@ test.describe('death letter form', () => {
     expect(await service.requests(PATH)).toHaveLength(1);
     expect(await sentBodies(service, PATH)).toBe(1);
   });
+
+  for (const [answer, delayMs] of [['a quick answer', 0], ['an answer after the dialog has come up', 600]] as const) {
+    test(`after ${answer}, a back press as the letter service shows, while the progress dialog is still going, returns to the form`, async ({ page, service }) => {
+      const form = await open(page);
+      await fillAll(page, form);
+      if (delayMs > 0) await service.override({ path: PATH, delayMs, times: 1 });
+      expect(await submitAndPressBackAsLetterServiceShows(page, form)).toBe(true);
+      await formScreen(page, TITLE);
+      await expect(loadingDialog(page)).toHaveCount(0);
+      await expect(input(form, 'Nama', DECEASED)).toHaveValue('');
+      expect(await service.requests(PATH)).toHaveLength(1);
+    });
+  }
 
   test('without the hospital letter nothing is sent; with it, a tap outside closes the progress dialog while the upload goes on', async ({ page, service }) => {
     const form = await open(page);

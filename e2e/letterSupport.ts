@@ -175,6 +175,36 @@ export async function sendOnce(page: Page, form: Locator, service: DevServer, le
   return { ...partsOf(requests[0]!), processed };
 }
 
+/**
+ * Presses SUBMIT and then the system back button as soon as the letter
+ * service is on top with its timeline shown (its own loading done), checking
+ * every frame. Answers whether the form's dialog, closed by then, was still
+ * going (coming up or leaving): present, not yet hidden, and outside the
+ * letter service.
+ */
+export async function submitAndPressBackAsLetterServiceShows(page: Page, form: Locator): Promise<boolean> {
+  await page.evaluate(() => {
+    const seen = { pressed: false, dialogLeaving: false };
+    Object.assign(window, { backAsLetterServiceShowed: seen });
+    const watch = () => {
+      const hub = document.querySelector('.stacked-screen:not(.stacked-screen-hidden)');
+      const shown = hub?.querySelector('ion-title')?.textContent === 'Layanan Surat' && hub.querySelector('.letter-card') !== null;
+      const dialogs = [...document.querySelectorAll('ion-loading:not(.overlay-hidden)')];
+      if (!shown || dialogs.some((dialog) => hub.contains(dialog))) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      seen.dialogLeaving = dialogs.length > 0;
+      seen.pressed = true;
+      document.dispatchEvent(new Event('backbutton'));
+    };
+    requestAnimationFrame(watch);
+  });
+  await submitButton(form).click();
+  await page.waitForFunction(() => (window as unknown as { backAsLetterServiceShowed: { pressed: boolean } }).backAsLetterServiceShowed.pressed);
+  return page.evaluate(() => (window as unknown as { backAsLetterServiceShowed: { dialogLeaving: boolean } }).backAsLetterServiceShowed.dialogLeaving);
+}
+
 /** The system back button from the letter service shows the form again. */
 export async function backToForm(page: Page, title: string): Promise<Locator> {
   await pressSystemBack(page);

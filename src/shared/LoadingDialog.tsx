@@ -80,7 +80,8 @@ export function useLoadingDialog({ atOnce = false, dismissible = false }: Loadin
     <IonLoading
       isOpen={isShowing}
       spinner="circular"
-      backdropDismiss={dismissible}
+      // Once closed, also while it is still coming up or leaving, it takes no back press or tap: they go to the screen.
+      backdropDismiss={dismissible && isShowing}
       keyboardClose={false}
       cssClass="loading-dialog"
       // An overlay asked to close while it was still coming up can finish presenting all the same.

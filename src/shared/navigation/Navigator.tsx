@@ -1,6 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { BACK_PRIORITY, onSystemBack } from '../../platform/systemBack';
 import type { ArgsOf, RouteId, RouteTable } from './routes';
+
+/**
+ * How long a screen that has just come on top takes no tap. The second tap
+ * of a double tap on the control that opened it would otherwise act on
+ * whatever of the new screen lies under the finger.
+ */
+export const SCREEN_SETTLE_MS = 400;
 
 interface StackEntry {
   key: number;
@@ -114,6 +121,7 @@ export function NavigatorProvider({ routes, firstScreen }: NavigatorProviderProp
           key={entry.key}
           entryKey={entry.key}
           isTop={index === stack.length - 1}
+          settlesFirst={index > 0}
           setBackHandler={setBackHandler}
         >
           {entry.element}
@@ -126,16 +134,39 @@ export function NavigatorProvider({ routes, firstScreen }: NavigatorProviderProp
 interface StackedScreenProps {
   entryKey: number;
   isTop: boolean;
+  /** Pushed over another screen, so it settles as it first shows. */
+  settlesFirst: boolean;
   setBackHandler: ScreenScope['setBackHandler'];
   children: ReactElement;
 }
 
-function StackedScreen({ entryKey, isTop, setBackHandler, children }: StackedScreenProps) {
+/** True from the moment the screen comes on top until it has settled. */
+function useSettling(isTop: boolean, settlesFirst: boolean): boolean {
+  const [settling, setSettling] = useState(isTop && settlesFirst);
+  const wasTop = useRef(isTop);
+  // Before the screen paints, so it never shows ready for a tap too early.
+  useLayoutEffect(() => {
+    if (isTop && !wasTop.current) setSettling(true);
+    wasTop.current = isTop;
+  }, [isTop]);
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), SCREEN_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [settling]);
+  return settling;
+}
+
+function StackedScreen({ entryKey, isTop, settlesFirst, setBackHandler, children }: StackedScreenProps) {
   const scope = useMemo(() => ({ key: entryKey, isTop, setBackHandler }), [entryKey, isTop, setBackHandler]);
+  const settling = useSettling(isTop, settlesFirst);
+  const className = ['ion-page', 'stacked-screen', !isTop && 'stacked-screen-hidden', settling && 'stacked-screen-settling']
+    .filter(Boolean)
+    .join(' ');
   return (
     <ScreenContext.Provider value={scope}>
       <div
-        className={isTop ? 'ion-page stacked-screen' : 'ion-page stacked-screen stacked-screen-hidden'}
+        className={className}
         inert={!isTop}
         data-screen-key={entryKey}
       >
