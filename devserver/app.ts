@@ -2,6 +2,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { addFormParser, readBody, UPLOAD_LIMITS } from './body.ts';
 import type { DevContext } from './context.ts';
@@ -53,9 +54,24 @@ async function applyOverride(override: Override, request: FastifyRequest, reply:
   return reply.code(override.status ?? 200).header('content-type', override.contentType ?? JSON_TYPE).send(body);
 }
 
+/**
+ * The first half of an answer's body, after which the connection breaks off;
+ * its length is announced whole, so the break shows as a body cut off.
+ */
+function cutOff(payload: unknown, request: FastifyRequest, reply: FastifyReply): Readable {
+  const bytes = Buffer.from(typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : '');
+  reply.header('content-length', String(bytes.length));
+  reply.header('connection', 'close');
+  const stream = new Readable({ read() {} });
+  stream.push(bytes.subarray(0, Math.ceil(bytes.length / 2)));
+  setTimeout(() => request.raw.socket.destroy(), 50);
+  return stream;
+}
+
 export function buildApp(server: ServerName, ctx: DevContext, options: AppOptions, addRoutes: (app: FastifyInstance) => void): FastifyInstance {
   const app = Fastify({ logger: false });
   const records = new WeakMap<FastifyRequest, RecordedRequest>();
+  const cutAnswers = new WeakSet<FastifyRequest>();
 
   // Registered before CORS, so preflights are recorded too.
   app.addHook('onRequest', async (request) => {
@@ -77,7 +93,13 @@ export function buildApp(server: ServerName, ctx: DevContext, options: AppOption
     if (!record) return undefined;
     await readBody(request, ctx.uploads, record);
     const override = ctx.overrides.take(request.method, record.path);
+    if (override?.cutBody) cutAnswers.add(request);
     return override ? applyOverride(override, request, reply) : undefined;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!cutAnswers.has(request)) return payload;
+    return cutOff(payload, request, reply);
   });
 
   if (options.log) {

@@ -10,6 +10,8 @@ export interface Override {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Sends the status, the headers and the first half of the body, then closes the connection. */
+  cutBody?: boolean;
   /** Uses left; absent means every matching request. */
   times?: number;
 }
@@ -27,13 +29,14 @@ function isWhole(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): va
 /** Checks a posted override; throws OverrideError naming the bad key. */
 export function parseOverride(input: unknown): Override {
   if (!isObject(input)) throw new OverrideError('override must be a JSON object');
-  const { method, path, status, body, contentType, delayMs, drop, times } = input;
+  const { method, path, status, body, contentType, delayMs, drop, cutBody, times } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new OverrideError('"path" must be a text starting with "/"');
   if (method !== undefined && typeof method !== 'string') throw new OverrideError('"method" must be a text');
   if (status !== undefined && !isWhole(status, 100, 599)) throw new OverrideError('"status" must be an integer from 100 to 599');
   if (contentType !== undefined && typeof contentType !== 'string') throw new OverrideError('"contentType" must be a text');
   if (delayMs !== undefined && !isWhole(delayMs, 0, 600_000)) throw new OverrideError('"delayMs" must be an integer from 0 to 600000');
   if (drop !== undefined && drop !== true) throw new OverrideError('"drop" must be true when given');
+  if (cutBody !== undefined && cutBody !== true) throw new OverrideError('"cutBody" must be true when given');
   if (times !== undefined && !isWhole(times, 1)) throw new OverrideError('"times" must be a positive integer');
   const override: Override = { path };
   if (method !== undefined) override.method = method.toUpperCase();
@@ -42,6 +45,7 @@ export function parseOverride(input: unknown): Override {
   if (contentType !== undefined) override.contentType = contentType;
   if (delayMs !== undefined) override.delayMs = delayMs;
   if (drop) override.drop = true;
+  if (cutBody) override.cutBody = true;
   if (times !== undefined) override.times = times;
   return override;
 }
@@ -70,7 +74,7 @@ export class Overrides {
   }
 }
 
-/** Whether the override gives an answer of its own (rather than only delaying or dropping). */
+/** Whether the override gives an answer of its own (rather than only delaying, dropping or cutting the normal one). */
 export function answersItself(override: Override): boolean {
   return override.status !== undefined || override.body !== undefined || override.contentType !== undefined;
 }

@@ -147,6 +147,16 @@ describe('overrides', () => {
     expect((await json(login())).message).toBe('Login');
   });
 
+  it('cuts the normal answer off after its status and half its body', async () => {
+    await override(servers.serviceUrl, { method: 'POST', path: '/api/ketdomisili', cutBody: true, times: 1 });
+    const response = await postMultipart(service('/api/ketdomisili'), [['nik', DEMO_NIK]]);
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+    // The letter was filed all the same.
+    expect(await historyCount()).toBe(5);
+    expect((await postMultipart(service('/api/ketdomisili'), [['nik', DEMO_NIK]])).status).toBe(200);
+  });
+
   it.each([
     ['a list', []],
     ['no path', { status: 500 }],
@@ -156,6 +166,7 @@ describe('overrides', () => {
     ['zero times', { path: '/x', times: 0 }],
     ['a fractional delay', { path: '/x', delayMs: 1.5 }],
     ['drop false', { path: '/x', drop: false }],
+    ['cutBody as text', { path: '/x', cutBody: 'yes' }],
   ])('rejects an override with %s', async (_label, input) => {
     const response = await override(servers.serviceUrl, input);
     expect(response.status).toBe(400);

@@ -100,7 +100,7 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await typeCredentials(page, DEMO_NIK, DEMO_PASSWORD);
     await topScreen(page).getByRole('button', { name: 'MASUK' }).click();
-    await expect(alertDialog(page).getByText('Tidak dapat terhubung ke server. Coba lagi.')).toBeVisible();
+    await expect(alertDialog(page).getByText('Permintaan gagal. Periksa koneksi internet, lalu coba lagi.')).toBeVisible();
     await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     const login = topScreen(page);

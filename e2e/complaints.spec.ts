@@ -9,6 +9,7 @@ import {
   recordNotifications,
   REQUEST_FAILED,
   sentBodies,
+  slot,
   sizeOf,
   submitButton,
   type PhotoFile,
@@ -252,12 +253,26 @@ test.describe('complaint form', () => {
     });
   }
 
-  test('a picture that cannot be decoded is not sent, and the form keeps everything', async ({ page, service }) => {
+  test('an accepted complaint whose answer breaks off after its status counts as accepted', async ({ page, service }) => {
+    const form = await openForm(page);
+    await fillCompletely(page, form);
+    await service.override({ method: 'POST', path: UPLOAD, cutBody: true, times: 1 });
+    await submitButton(form).click();
+    const list = await screenTitled(page, 'Pengaduan Anda');
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect.poll(() => notifications(page)).toEqual([{ title: 'TORVIN', body: RECEIVED }]);
+    await expect(list.locator('.picture-card-title', { hasText: TYPED.Topik })).toHaveCount(1);
+    expect(await sentBodies(service, UPLOAD)).toBe(1);
+  });
+
+  test('a picture that cannot be decoded shows as no picture, is not sent and is named, and the form keeps everything', async ({ page, service }) => {
     const form = await openForm(page);
     await typeAll(form, TYPED);
     await pickPhoto(page, form, PHOTO, { name: 'rusak.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture in here') });
+    await expect(slot(form, PHOTO).getByText('No Image to Show')).toBeVisible();
+    await expect(slot(form, PHOTO).locator('img')).toHaveCount(0);
     await submitButton(form).click();
-    await expect(alertDialog(page).locator('.alert-message')).toHaveText(REQUEST_FAILED);
+    await expect(alertDialog(page).locator('.alert-message')).toHaveText('Foto "Pengaduan" tidak dapat dibaca. Pilih foto lain.');
     await expect(loadingDialog(page)).toHaveCount(0);
     await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
     await expectTyped(form, TYPED);

@@ -10,7 +10,7 @@ export interface PhotoFile {
 }
 
 /** The app's one message for a request that failed. */
-export const REQUEST_FAILED = 'Tidak dapat terhubung ke server. Coba lagi.';
+export const REQUEST_FAILED = 'Permintaan gagal. Periksa koneksi internet, lalu coba lagi.';
 
 /** The failure message is up, over no loading dialog; "Okay, got it!" takes it away. */
 export async function closeFailureMessage(page: Page): Promise<void> {

@@ -180,7 +180,7 @@ test.describe('letter service hub', () => {
     await service.override({ path: HISTORY, drop: true, delayMs: 300 });
 
     await pullDown(page, cards(hub).first());
-    await expect(alertDialog(page).getByText('Tidak dapat terhubung ke server. Coba lagi.')).toBeVisible();
+    await expect(alertDialog(page).getByText('Permintaan gagal. Periksa koneksi internet, lalu coba lagi.')).toBeVisible();
     await expect(loadingDialog(page)).toHaveCount(0);
     await expect(alertDialog(page)).toHaveCount(1);
     await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
@@ -199,7 +199,7 @@ test.describe('letter service hub', () => {
     await service.override({ path: HISTORY, body: { jumlah_surat: 3, 'Data Pesan': { nomer_surat: 'x' } } });
     const hub = await openHub(page, 'Status Surat');
     await expect(hub.locator('.hub-count-badge')).toHaveText('3');
-    await expect(alertDialog(page).getByText('Tidak dapat terhubung ke server. Coba lagi.')).toBeVisible();
+    await expect(alertDialog(page).getByText('Permintaan gagal. Periksa koneksi internet, lalu coba lagi.')).toBeVisible();
     await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
     await expect(cards(hub)).toHaveCount(0);
     await expect(loadingDialog(page)).toHaveCount(0);

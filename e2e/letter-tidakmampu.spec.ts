@@ -24,6 +24,7 @@ import {
   recordNotifications,
   REQUEST_FAILED,
   sentBodies,
+  slot,
   sizeOf,
   submitButton,
   type PhotoFile,
@@ -243,15 +244,19 @@ test.describe('not-able letter form', () => {
     });
   }
 
-  test('a picture that cannot be decoded fails the send without a request', async ({ page, service }) => {
+  test('a picture that cannot be decoded shows as no picture and fails the send naming its slot, without a request', async ({ page, service }) => {
     const form = await openForm(page);
     const photos = await makePhotos(page);
     const date = await fillCompletely(page, form, {
       ...photos,
       kk: { name: 'kk.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') },
     });
+    // No broken-picture icon: the slot looks as one without a picture does.
+    await expect(slot(form, SLOTS.kk).getByText('No Image to Show')).toBeVisible();
+    await expect(slot(form, SLOTS.kk).locator('img')).toHaveCount(0);
+    await expect(preview(form, SLOTS.ktp)).toBeVisible();
     await submitButton(form).click();
-    await expect(alertDialog(page).locator('.alert-message')).toHaveText(REQUEST_FAILED);
+    await expect(alertDialog(page).locator('.alert-message')).toHaveText('Foto "Kartu Keluarga" tidak dapat dibaca. Pilih foto lain.');
     await expect(loadingDialog(page)).toHaveCount(0);
     await alertDialog(page).getByRole('button', { name: 'Okay, got it!' }).click();
     await expect(dateInput(form)).toHaveValue(date);

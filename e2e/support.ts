@@ -36,6 +36,7 @@ export interface Override {
   contentType?: string;
   delayMs?: number;
   drop?: true;
+  cutBody?: true;
   times?: number;
 }
 

@@ -87,3 +87,23 @@ test('a letter upload that is never answered fails at the longer upload time-out
   await expectSent(page, 'Pengajuan Surat Ket. Usaha anda telah kami terima.');
   expect(await service.requests(PATH)).toHaveLength(2);
 });
+
+test('a letter whose answer breaks off after its status counts as sent', async ({ page, service }) => {
+  const PATH = '/api/ketizin_usaha';
+  const SLOTS = ['1. Surat Pengantar RT / RW', '2. Bukti Lunas PBB', '3. Kartu Keluarga'];
+  await recordNotifications(page);
+  const form = await openLetterForm(page, 'Keterangan Usaha', 'Ket. Usaha');
+  const photos = await distinctPhotos(page, SLOTS);
+  for (const caption of SLOTS) await pickPhoto(page, form, caption, photos[caption]!);
+  await pickDate(page, form);
+  await choose(page, form, 'Pekerjaan', 'Wiraswasta');
+  await fillField(form, 'Jenis Usaha', 'Warung kelontong');
+
+  await service.override({ method: 'POST', path: PATH, cutBody: true, times: 1 });
+  await submitButton(form).click();
+  await expectSent(page, 'Pengajuan Surat Ket. Usaha anda telah kami terima.');
+  await expect(alertDialog(page)).toHaveCount(0);
+  // The letter the server filed is on the timeline, once.
+  await expect(topScreen(page).locator('.letter-card')).toHaveCount(5);
+  expect(await service.requests(PATH)).toHaveLength(1);
+});

@@ -18,6 +18,9 @@ export interface SavedComplaint {
 
 const UPLOAD_PATH = '/api/pengaduan';
 
+/** The complaint's photograph slot, as a message names it. */
+const PHOTO_LABEL = 'Pengaduan';
+
 /** A new complaint always starts in this state. */
 export const NEW_COMPLAINT_STATUS = 'diajukan';
 
@@ -43,7 +46,7 @@ export function complaintFields(saved: SavedComplaint): FormFields {
  * own error when the photograph, the file or the connection fails.
  */
 export async function _pushPengaduan(saved: SavedComplaint, photo: Blob, onProcessed: (jpeg: Blob) => void): Promise<void> {
-  const [jpeg] = await processPhotos([photo]);
+  const [jpeg] = await processPhotos([{ label: PHOTO_LABEL, photo }]);
   onProcessed(jpeg!);
   const answer = await postWithPhotos(`${config.serviceBaseUrl}${UPLOAD_PATH}`, complaintFields(saved), [{ part: 'foto', photo: jpeg! }]);
   if (answer.status !== 200) throw new RefusedByStatus(UPLOAD_PATH, answer.status);

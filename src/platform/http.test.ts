@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config/env';
-import { charsetOf, decodeBody, get, HttpFailure, postForm, postMultipart } from './http';
+import { charsetOf, decodeBody, get, HttpFailure, postForm, postMultipart, UPLOAD_BODY_LIMIT_MS } from './http';
 
 const bytes = (...values: number[]) => new Uint8Array(values).buffer;
 
@@ -131,6 +131,56 @@ describe('time-outs', () => {
     expect(seen.settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(seen.error).toBeInstanceOf(HttpFailure);
+  });
+
+  describe('an upload, decided by its status', () => {
+    const upload = () => postMultipart('http://server/api/ketdomisili', [['nik', '1']], []);
+
+    /** A 200 answer whose body sends a beginning, then breaks off or never goes on. */
+    function answerWithBody(end: 'cut off' | 'never ends') {
+      const signals: AbortSignal[] = [];
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+        signals.push(init.signal!);
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"success":true,'));
+            if (end === 'cut off') setTimeout(() => controller.error(new TypeError('network error')), 5);
+            init.signal!.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+          },
+        });
+        return Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }));
+      });
+      return signals;
+    }
+
+    it('counts as answered once its status has come, though its body is then cut off', async () => {
+      answerWithBody('cut off');
+      const answer = await upload();
+      expect(answer.status).toBe(200);
+      const text = outcome(answer.text);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(text.error).toBeInstanceOf(HttpFailure);
+    });
+
+    it('counts as answered at once, though its body never ends; the body then fails at its own limit and the request is aborted', async () => {
+      const signals = answerWithBody('never ends');
+      const seen = outcome(upload());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen.value).toMatchObject({ status: 200 });
+      const text = outcome((seen.value as Awaited<ReturnType<typeof upload>>).text);
+      await vi.advanceTimersByTimeAsync(UPLOAD_BODY_LIMIT_MS - 1);
+      expect(text.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(text.error).toBeInstanceOf(HttpFailure);
+      expect(signals[0]!.aborted).toBe(true);
+    });
+
+    it('gives the whole body as text when it comes', async () => {
+      vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"success":true}', { status: 201 })));
+      const answer = await upload();
+      expect([answer.status, await answer.text]).toEqual([201, '{"success":true}']);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it('leaves no timer behind once an answer has come', async () => {

@@ -3,7 +3,8 @@
  * the headers its caller names (beside the content type of its body). The
  * answer's body is decoded by the charset its Content-Type names, UTF-8
  * when it names none or one this platform does not know. A request that has
- * not been answered in full within its time-out fails.
+ * not been answered in full within its time-out fails; an upload, whose
+ * status is its answer, once its status has not come within its time-out.
  */
 
 import { config } from '../config/env';
@@ -62,36 +63,28 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   }
 }
 
-async function receive(url: string, init: RequestInit): Promise<HttpAnswer> {
-  let response: Response;
+async function fetchHead(url: string, init: RequestInit, signal: AbortSignal): Promise<Response> {
   try {
-    response = await fetch(url, { ...init, cache: 'no-store', credentials: 'omit' });
+    return await fetch(url, { ...init, signal, cache: 'no-store', credentials: 'omit' });
   } catch (cause) {
     throw new HttpFailure('No answer from server', { cause });
   }
-  let bytes: ArrayBuffer;
+}
+
+async function readBody(response: Response): Promise<ArrayBuffer> {
   try {
-    bytes = await response.arrayBuffer();
+    return await response.arrayBuffer();
   } catch (cause) {
     throw new HttpFailure('Answer cut off', { cause });
   }
-  const contentType = response.headers.get('content-type');
-  return {
-    status: response.status,
-    contentType,
-    get text() {
-      return decodeBody(bytes, contentType);
-    },
-  };
 }
 
 /**
- * Sends the request and reads its whole answer, or fails once `timeoutMs`
- * has passed. The request is then aborted; the failure does not wait for the
- * abort to take, since a platform's fetch may not honour it.
+ * Waits for `step`, or fails once `timeoutMs` has passed; the request is then
+ * aborted. The failure does not wait for the abort to take, since a
+ * platform's fetch may not honour it.
  */
-async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> {
-  const controller = new AbortController();
+async function within<T>(step: Promise<T>, timeoutMs: number, controller: AbortController): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -100,11 +93,43 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number): Prom
     }, timeoutMs);
   });
   try {
-    return await Promise.race([receive(url, { ...init, signal: controller.signal }), timedOut]);
+    return await Promise.race([step, timedOut]);
   } finally {
     clearTimeout(timer);
   }
 }
+
+/** Sends the request and reads its whole answer within `timeoutMs`. */
+async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  const receive = async (): Promise<HttpAnswer> => {
+    const response = await fetchHead(url, init, controller.signal);
+    const bytes = await readBody(response);
+    const contentType = response.headers.get('content-type');
+    return {
+      status: response.status,
+      contentType,
+      get text() {
+        return decodeBody(bytes, contentType);
+      },
+    };
+  };
+  return within(receive(), timeoutMs, controller);
+}
+
+/** The answer to an upload, which counts from its status on. */
+export interface UploadAnswer {
+  status: number;
+  contentType: string | null;
+  /**
+   * The body as text, read after the status within UPLOAD_BODY_LIMIT_MS;
+   * rejects with HttpFailure when it is cut off, late or not valid text.
+   */
+  readonly text: Promise<string>;
+}
+
+/** How long the body of an upload's answer may take once its status has come. */
+export const UPLOAD_BODY_LIMIT_MS = 10_000;
 
 export function postForm(url: string, fields: FormFields, headers: Headers = {}): Promise<HttpAnswer> {
   const body = new URLSearchParams();
@@ -116,17 +141,28 @@ export function get(url: string, headers: Headers = {}): Promise<HttpAnswer> {
   return exchange(url, { method: 'GET', headers: { ...headers } }, config.requestTimeoutMs);
 }
 
-/** Text parts first, in their order, then the file parts in theirs; with the upload time-out. */
-export function postMultipart(
+/**
+ * Text parts first, in their order, then the file parts in theirs. Resolves
+ * once the answer's status has come, within the upload time-out; the body
+ * follows on its own and never fails the upload.
+ */
+export async function postMultipart(
   url: string,
   fields: FormFields,
   files: readonly FilePart[],
   headers: Headers = {},
-): Promise<HttpAnswer> {
+): Promise<UploadAnswer> {
   const body = new FormData();
   for (const [name, value] of fields) body.append(name, value);
   for (const file of files) {
     body.append(file.name, new Blob([file.data], { type: 'application/octet-stream' }), file.fileName);
   }
-  return exchange(url, { method: 'POST', headers: { ...headers }, body }, config.uploadTimeoutMs);
+  const controller = new AbortController();
+  const init: RequestInit = { method: 'POST', headers: { ...headers }, body };
+  const response = await within(fetchHead(url, init, controller.signal), config.uploadTimeoutMs, controller);
+  const contentType = response.headers.get('content-type');
+  const text = within(readBody(response), UPLOAD_BODY_LIMIT_MS, controller).then((bytes) => decodeBody(bytes, contentType));
+  // Nobody need ever read it.
+  text.catch(() => undefined);
+  return { status: response.status, contentType, text };
 }

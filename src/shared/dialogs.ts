@@ -1,8 +1,8 @@
 import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
 
-/** The app's one message for a request that got no usable answer. */
-export const REQUEST_FAILED_MESSAGE = 'Tidak dapat terhubung ke server. Coba lagi.';
+/** The app's one message for a request that got no usable answer: no connection, or an answer it cannot use. */
+export const REQUEST_FAILED_MESSAGE = 'Permintaan gagal. Periksa koneksi internet, lalu coba lagi.';
 
 export const OKAY_BUTTON = 'Okay, got it!';
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { debugLog } from '../platform/debugLog';
 import { useMessageDialogs } from './dialogs';
 import { useLoadingDialog, type LoadingDialogHandle, type LoadingDialogOptions } from './LoadingDialog';
+import { UnreadablePhoto, unreadablePhotoMessage } from './photo/unreadablePhoto';
 
 export interface RequestUnderDialog {
   loading: LoadingDialogHandle;
@@ -12,8 +13,9 @@ export interface RequestUnderDialog {
   /**
    * Runs one request of the screen behind its loading dialog; while one is
    * under way another does nothing. Resolves true once the request has
-   * succeeded and the dialog is closed. A failure closes the dialog, shows
-   * the app's failure message while the screen is there, and resolves false.
+   * succeeded and the dialog is closed. A failure closes the dialog, tells
+   * the resident while the screen is there (which photograph cannot be read,
+   * or else the app's failure message), and resolves false.
    */
   run(request: () => Promise<void>): Promise<boolean>;
 }
@@ -22,7 +24,7 @@ export interface RequestUnderDialog {
 export function useRequestUnderDialog(dialog: LoadingDialogOptions = {}): RequestUnderDialog {
   const loading = useLoadingDialog(dialog);
   const { showLoadingDialog, hideDialog } = loading;
-  const { showRequestFailed } = useMessageDialogs();
+  const { showMessage, showRequestFailed } = useMessageDialogs();
   const underWay = useRef(false);
   const alive = useRef(true);
 
@@ -43,7 +45,9 @@ export function useRequestUnderDialog(dialog: LoadingDialogOptions = {}): Reques
       } catch (error) {
         debugLog('error: ', error);
         hideDialog();
-        if (alive.current) showRequestFailed();
+        if (!alive.current) return false;
+        if (error instanceof UnreadablePhoto) showMessage(unreadablePhotoMessage(error.label));
+        else showRequestFailed();
         return false;
       } finally {
         underWay.current = false;
@@ -51,7 +55,7 @@ export function useRequestUnderDialog(dialog: LoadingDialogOptions = {}): Reques
       hideDialog();
       return true;
     },
-    [showLoadingDialog, hideDialog, showRequestFailed],
+    [showLoadingDialog, hideDialog, showMessage, showRequestFailed],
   );
 
   const isBusy = useCallback(() => underWay.current, []);

@@ -156,7 +156,7 @@ describe('Status', () => {
   ])('tells the resident once and shows no cards after %s', async (_case, answer) => {
     answers.push(answer);
     renderStatus();
-    await waitFor(() => expect(alertMessage()).toBe('Tidak dapat terhubung ke server. Coba lagi.'));
+    await waitFor(() => expect(alertMessage()).toBe('Permintaan gagal. Periksa koneksi internet, lalu coba lagi.'));
     expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
     expect(cards()).toHaveLength(0);
     await waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());

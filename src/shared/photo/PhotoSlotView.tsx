@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import './photoSlot.css';
 
 interface PhotoSlotViewProps {
@@ -11,15 +11,22 @@ interface PhotoSlotViewProps {
   onGallery(): void;
 }
 
-/** Shows a picture held in memory, its address made and released with it. */
+const NO_IMAGE = <div className="photo-slot-empty">No Image to Show</div>;
+
+/**
+ * Shows a picture held in memory, its address made and released with it; a
+ * file that is no picture shows as a slot without one does.
+ */
 function PhotoPreview({ photo, alt }: { photo: Blob; alt: string }) {
   const img = useRef<HTMLImageElement>(null);
+  const [unreadable, setUnreadable] = useState<Blob | null>(null);
   useEffect(() => {
     const url = URL.createObjectURL(photo);
     if (img.current) img.current.src = url;
     return () => URL.revokeObjectURL(url);
   }, [photo]);
-  return <img ref={img} className="photo-slot-preview" alt={alt} />;
+  if (unreadable === photo) return NO_IMAGE;
+  return <img ref={img} className="photo-slot-preview" alt={alt} onError={() => setUnreadable(photo)} />;
 }
 
 /** One required document: its caption, its picture or "No Image to Show", camera and gallery buttons. */
@@ -27,7 +34,7 @@ export function PhotoSlotView({ caption, photo, onCamera, onGallery }: PhotoSlot
   return (
     <div className="photo-slot" role="group" aria-label={caption}>
       <div className="photo-slot-caption">{caption}</div>
-      {photo ? <PhotoPreview photo={photo} alt={caption} /> : <div className="photo-slot-empty">No Image to Show</div>}
+      {photo ? <PhotoPreview photo={photo} alt={caption} /> : NO_IMAGE}
       <div className="photo-slot-buttons">
         <IonButton className="grey-button" aria-label="Kamera" onClick={onCamera}>
           <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />

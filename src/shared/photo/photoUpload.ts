@@ -1,13 +1,29 @@
-import { postMultipart, type FilePart, type FormFields, type HttpAnswer } from '../../platform/http';
-import { resizeToJpeg, type JpegTarget } from '../../platform/imageCodec';
+import { postMultipart, type FilePart, type FormFields, type UploadAnswer } from '../../platform/http';
+import { ImageDecodeError, resizeToJpeg, type JpegTarget } from '../../platform/imageCodec';
 import { getTempFiles, type TempFile } from '../../platform/tempFiles';
+import { UnreadablePhoto } from './unreadablePhoto';
 
 /** Every uploaded photograph goes out as an 800 x 800 JPEG of quality 85, stretched to the square. */
 export const UPLOAD_PHOTO: JpegTarget = { width: 800, height: 800, quality: 0.85 };
 
-/** Turns each photograph upright and into an upload JPEG; in the given order. */
-export function processPhotos(photos: readonly Blob[]): Promise<Blob[]> {
-  return Promise.all(photos.map((photo) => resizeToJpeg(photo, UPLOAD_PHOTO)));
+/** A picked photograph and the caption of its slot. */
+export interface PickedPhoto {
+  readonly label: string;
+  readonly photo: Blob;
+}
+
+/**
+ * Turns each photograph upright and into an upload JPEG; in the given order.
+ * Throws UnreadablePhoto for the first one that is no readable picture.
+ */
+export function processPhotos(photos: readonly PickedPhoto[]): Promise<Blob[]> {
+  return Promise.all(
+    photos.map(({ label, photo }) =>
+      resizeToJpeg(photo, UPLOAD_PHOTO).catch((error: unknown) => {
+        throw error instanceof ImageDecodeError ? new UnreadablePhoto(label, { cause: error }) : error;
+      }),
+    ),
+  );
 }
 
 /** A processed photograph and the multipart part that carries it. */
@@ -19,9 +35,10 @@ export interface PhotoPart {
 /**
  * Posts the text fields, then each photograph from a temporary file of its
  * own ("image_<n>.jpg", its name the part's file name), as one multipart
- * request. The files are deleted once the request has ended.
+ * request; resolves once the answer's status has come. The files are
+ * deleted then, or once the request has failed.
  */
-export async function postWithPhotos(url: string, fields: FormFields, photos: readonly PhotoPart[]): Promise<HttpAnswer> {
+export async function postWithPhotos(url: string, fields: FormFields, photos: readonly PhotoPart[]): Promise<UploadAnswer> {
   const tempFiles = await getTempFiles();
   const written: TempFile[] = [];
   try {
