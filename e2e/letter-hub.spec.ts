@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { drag, pullDown } from './gestures';
+import { scrollToEnd } from './listSupport';
 import { alertDialog, DEMO_NIK, expect, pressSystemBack, signIn, test, topScreen } from './support';
 
 const HISTORY = '/api/histori_surat';
@@ -140,6 +141,27 @@ test.describe('letter service hub', () => {
     }
     // one count request, three loads of the timeline
     expect(await service.requests(HISTORY)).toHaveLength(4);
+  });
+
+  test('500 letters build the cards near the view; scrolled to the end, the last one shows', async ({ page, service }) => {
+    const LONG = 500;
+    const letters = Array.from({ length: LONG }, (_, at) => ({
+      nomer_surat: `SKD/${at + 1}`,
+      nama_surat: `Surat ${at + 1}`,
+      histori_surat: [
+        { status: 'diajukan', create_at: '2025-03-10' },
+        { status: 'diproses', create_at: '2025-03-11' },
+      ],
+    }));
+    await service.override({ path: HISTORY, body: { success: true, jumlah_surat: LONG, 'Data Pesan': letters } });
+    const hub = await openHub(page, 'Status Surat');
+    await expect(cards(hub).first()).toContainText('Surat 1');
+    await expect(loadingDialog(page)).toHaveCount(0);
+    expect(await cards(hub).count()).toBeLessThan(30);
+    expect(await scrollToEnd(hub, `Surat ${LONG}`, cards)).toBeLessThan(40);
+    const last = cards(hub).filter({ hasText: `No. Surat : SKD/${LONG}` });
+    await expect(last.locator('.timeline-box')).toHaveCSS('height', '160px');
+    await expect(last.locator('.timeline-status')).toHaveText(['DIAJUKAN', 'DIPROSES']);
   });
 
   test('swiping the pages sideways changes the tab', async ({ page, service }) => {

@@ -81,3 +81,19 @@ export async function expectPullKeepsRows(
   await expect(loadingDialog(page)).toHaveCount(0);
   expect(await rows(screen).allTextContents()).toEqual(before);
 }
+
+/**
+ * Scrolls a list to its end as a resident's flings do, one view at a time,
+ * until the row holding `lastText` shows; answers the most rows that were
+ * ever built at once on the way.
+ */
+export async function scrollToEnd(screen: Locator, lastText: string, rowsOf: (screen: Locator) => Locator = rows): Promise<number> {
+  let mostRows = 0;
+  for (let flings = 0; flings < 400; flings++) {
+    mostRows = Math.max(mostRows, await rowsOf(screen).count());
+    if ((await screen.getByText(lastText, { exact: true }).count()) > 0) return mostRows;
+    await screen.locator('.ion-content-scroll-host').evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight * 3));
+    await screen.page().waitForTimeout(30);
+  }
+  throw new Error(`"${lastText}" never showed`);
+}

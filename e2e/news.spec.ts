@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadingDialog } from './formSupport';
 import { pullDown } from './gestures';
-import { expectDelayedReload, expectNoMarkupMade, expectPullKeepsRows, linesShown, MARKUP, pictureOf, rows } from './listSupport';
+import { expectDelayedReload, expectNoMarkupMade, expectPullKeepsRows, linesShown, MARKUP, pictureOf, rows, scrollToEnd } from './listSupport';
 import { alertDialog, expect, pressSystemBack, signIn, test, topScreen, type DevServer, type Override } from './support';
 
 const NEWS = '/api/berita';
@@ -171,6 +171,31 @@ test.describe('news list', () => {
       await expect(topScreen(page).locator('.article-title')).toHaveText(TITLES[0]!);
     });
   }
+
+  test('a page of 2,000 articles builds the rows near the view and asks for their pictures only; the last one opens', async ({ page, service }) => {
+    const LONG = 2000;
+    await answerNews(service, page1(Array.from({ length: LONG }, (_, at) => article(at + 1, { image: `berita-${at + 1}.png` }))));
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/berita/')) pictures.push(request.url());
+    });
+    const news = await openNews(page);
+    await expect(rows(news).first().locator('.picture-card-title')).toHaveText('Berita 1');
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    const built = await rows(news).count();
+    expect(built).toBeGreaterThanOrEqual(6);
+    expect(built).toBeLessThan(30);
+    expect(pictures.length).toBeLessThanOrEqual(built);
+    expect(new Set(pictures).size).toBe(pictures.length);
+
+    // To the end in order, never with more than a few screenfuls built.
+    expect(await scrollToEnd(news, `Berita ${LONG}`)).toBeLessThan(40);
+    const last = rows(news).filter({ hasText: `Berita ${LONG}` });
+    await expect(last).toContainText(`Terbit : 0${LONG}/03/2025`);
+    await last.click();
+    await expectArticle(page, { title: `Berita ${LONG}`, date: `0${LONG}/03/2025`, content: `Isi berita ${LONG}` });
+  });
 
   test('an empty page empties the list; a refused first load shows no rows and closes the dialog', async ({ page, service }) => {
     await answerNews(service, { message: 'Gagal' }, { times: 1 });

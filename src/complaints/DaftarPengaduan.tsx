@@ -22,7 +22,6 @@ export function DaftarPengaduan() {
   };
 
   const list = useListLoad(_checkPref);
-  const complaints = list.rows;
 
   const _goHome = () => navigator.open('pengaduan_screen');
 
@@ -40,7 +39,7 @@ export function DaftarPengaduan() {
   return (
     <>
       <TitleBar title="Pengaduan Anda" onBack={_goHome} />
-      <RefreshableList list={list}>{(complaints ?? []).map(createListViewItem)}</RefreshableList>
+      <RefreshableList list={list} renderRow={createListViewItem} />
     </>
   );
 }

@@ -15,7 +15,6 @@ export function News() {
   useScreenOrientation();
   const navigator = useNavigator();
   const list = useListLoad(_getBerita);
-  const articles = list.rows;
 
   const _goHome = () => navigator.open('dashboard_screen');
 
@@ -38,7 +37,7 @@ export function News() {
   return (
     <>
       <TitleBar title="Seputar Pelabra" onBack={_goHome} />
-      <RefreshableList list={list}>{(articles ?? []).map(createListViewItem)}</RefreshableList>
+      <RefreshableList list={list} renderRow={createListViewItem} />
     </>
   );
 }

@@ -45,9 +45,13 @@ export function Status({ niks }: StatusProps) {
 
   return (
     <div className="hub-page">
-      <RefreshableList list={list} pullable={hasCards} contentClassName="status-content" listClassName="letter-list">
-        {(letters ?? []).map(createListViewItem)}
-      </RefreshableList>
+      <RefreshableList
+        list={list}
+        pullable={hasCards}
+        contentClassName="status-content"
+        listClassName="letter-list"
+        renderRow={createListViewItem}
+      />
     </div>
   );
 }
