@@ -29,10 +29,7 @@ export function TitleBar({ title, onBack, start, end, children }: TitleBarProps)
           {start}
         </IonButtons>
         <IonTitle>{title}</IonTitle>
-        {/* Without a control of its own, keeps the title centred against the start buttons. */}
-        <IonButtons slot="end" className={end ? undefined : 'title-bar-balance'}>
-          {end}
-        </IonButtons>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
       {children}
     </IonHeader>
