@@ -1,5 +1,5 @@
-// Reads and writes 8-bit RGBA PNG images (what the app's pictures and the
-// notification icon use), without a dependency.
+// Reads 8-bit RGB and RGBA PNG images and writes RGBA ones (what the app's
+// pictures and the notification icon use), without a dependency.
 import { deflateSync, inflateSync } from 'node:zlib';
 
 export interface RgbaImage {
@@ -36,6 +36,7 @@ export function decodePng(file: Uint8Array): RgbaImage {
   if (!bytes.subarray(0, 8).equals(signature)) throw new Error('Not a PNG file');
   let width = 0;
   let height = 0;
+  let channels = 4;
   const data: Buffer[] = [];
   for (let at = 8; at < bytes.length; ) {
     const length = bytes.readUInt32BE(at);
@@ -45,9 +46,10 @@ export function decodePng(file: Uint8Array): RgbaImage {
       width = body.readUInt32BE(0);
       height = body.readUInt32BE(4);
       const [depth, colour, , , interlace] = body.subarray(8, 13);
-      if (depth !== 8 || colour !== 6 || interlace !== 0) {
-        throw new Error(`Only 8-bit RGBA PNG without interlacing is read (depth ${depth}, colour type ${colour})`);
+      if (depth !== 8 || (colour !== 2 && colour !== 6) || interlace !== 0) {
+        throw new Error(`Only 8-bit RGB or RGBA PNG without interlacing is read (depth ${depth}, colour type ${colour})`);
       }
+      channels = colour === 2 ? 3 : 4;
     } else if (type === 'IDAT') {
       data.push(body);
     } else if (type === 'IEND') {
@@ -57,16 +59,16 @@ export function decodePng(file: Uint8Array): RgbaImage {
   }
 
   const raw = inflateSync(Buffer.concat(data));
-  const stride = width * 4;
-  const pixels = new Uint8Array(stride * height);
+  const stride = width * channels;
+  const samples = new Uint8Array(stride * height);
   for (let y = 0; y < height; y++) {
     const filter = raw[y * (stride + 1)];
     const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
     const row = y * stride;
     for (let x = 0; x < stride; x++) {
-      const left = x >= 4 ? pixels[row + x - 4]! : 0;
-      const up = y > 0 ? pixels[row - stride + x]! : 0;
-      const upLeft = x >= 4 && y > 0 ? pixels[row - stride + x - 4]! : 0;
+      const left = x >= channels ? samples[row + x - channels]! : 0;
+      const up = y > 0 ? samples[row - stride + x]! : 0;
+      const upLeft = x >= channels && y > 0 ? samples[row - stride + x - channels]! : 0;
       const predictor =
         filter === 0 ? 0
         : filter === 1 ? left
@@ -75,9 +77,12 @@ export function decodePng(file: Uint8Array): RgbaImage {
         : filter === 4 ? paeth(left, up, upLeft)
         : Number.NaN;
       if (Number.isNaN(predictor)) throw new Error(`Unknown PNG row filter ${filter}`);
-      pixels[row + x] = (line[x]! + predictor) & 0xff;
+      samples[row + x] = (line[x]! + predictor) & 0xff;
     }
   }
+  if (channels === 4) return { width, height, pixels: samples };
+  const pixels = new Uint8Array(width * height * 4).fill(0xff);
+  for (let at = 0; at < width * height; at++) pixels.set(samples.subarray(at * 3, at * 3 + 3), at * 4);
   return { width, height, pixels };
 }
 
