@@ -295,6 +295,10 @@ function printList(dir: string, list: ListCase, [small, large]: readonly [Figure
     row(`picture requests, first ${PICTURE_WINDOW_MS / 1000} s`, (f) => f.pictureRequests, String),
     row('scroll frame time, 95th pct', (f) => f.scrollFrameP95Ms, (value) => `${value.toFixed(1)} ms`),
   ]);
+  for (const [label, figures] of [['200', small], ['2,000', large]] as const) {
+    if (figures.pictureRequests === null || figures.rowsShownMs <= PICTURE_WINDOW_MS) continue;
+    console.log(`(${label} items: the rows showed ${ms(figures.rowsShownMs)} after the tap, past the ${PICTURE_WINDOW_MS / 1000} s in which pictures count.)`);
+  }
 }
 
 const browser = await launchChromium();
