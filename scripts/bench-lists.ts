@@ -73,8 +73,9 @@ const LISTS: readonly ListCase[] = [
  * (tasks of 50 ms and more). `arm(title)` waits for the next pointer-down
  * (the tap) and resolves `shown` with the tap's time and the first frame in
  * which the screen of that title is on top, a row card of it is visible in
- * the viewport and no loading dialog shows. `frames` records the times of
- * animation frames until `stopFrames()`.
+ * the viewport and no loading dialog shows; it fails when a message dialog
+ * shows instead. `startFrames()` records the times of animation frames until
+ * `stopFrames()`.
  */
 const IN_PAGE = `window.listBench = (() => {
   const longTasks = [];
