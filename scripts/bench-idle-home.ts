@@ -17,10 +17,8 @@ import {
   printTable,
   serveBuild,
 } from './bench/chromium';
+import { SERVICE_URL, signIn, visibleScreen } from './bench/signIn';
 
-const SERVICE_URL = 'http://127.0.0.1:8787';
-const DEMO_NIK = '3201010101900001';
-const DEMO_PASSWORD = 'warga123';
 /** Time for a screen to settle (pictures, first layout) before it is measured. */
 const SETTLE_MS = 3000;
 /** Long enough for several slide moves (one every 4 s: 3 s still, 1 s moving). */
@@ -51,16 +49,6 @@ async function startLocalServers(): Promise<() => void> {
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }
-}
-
-const visibleScreen = (page: Page) => page.locator('.stacked-screen:not(.stacked-screen-hidden)');
-
-async function signIn(page: Page): Promise<void> {
-  const login = visibleScreen(page);
-  await login.getByRole('textbox', { name: 'NIK', exact: true }).fill(DEMO_NIK);
-  await login.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_PASSWORD);
-  await login.getByRole('button', { name: 'MASUK' }).click();
-  await visibleScreen(page).locator('.home-carousel').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 /** Resolves when the carousel's current slide move has ended (its wrapper's transform transition). */

@@ -3,7 +3,16 @@
 // from navigation until "MASUK" is visible, beside the same for a plain HTML
 // page with one button, loaded in turn in the same run.
 //   npx tsx scripts/bench-startup.ts [build-dir ...]   (default: dist)
-import { buildDirsFromArgs, launchChromium, median, openPhonePage, PHONE_CPU_SLOWDOWN, printTable, serveBuild } from './bench/chromium';
+import {
+  buildDirsFromArgs,
+  launchChromium,
+  median,
+  openPhonePage,
+  PHONE_CPU_SLOWDOWN,
+  printTable,
+  serveBuild,
+  withinMs,
+} from './bench/chromium';
 
 const LOADS = 5;
 const AIM_RATIO = 7;
@@ -60,15 +69,7 @@ async function msUntilMasuk(url: string): Promise<number> {
     await phone.page.addInitScript(WATCH_FOR_MASUK);
     await phone.slowCpu(PHONE_CPU_SLOWDOWN);
     await phone.page.goto(url, { waitUntil: 'commit' });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const gaveUp = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`"MASUK" did not show within ${GIVE_UP_MS / 1000} s at ${url}`)), GIVE_UP_MS);
-    });
-    try {
-      return await Promise.race([phone.page.evaluate('window.masukShown') as Promise<number>, gaveUp]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return await withinMs(phone.page.evaluate('window.masukShown') as Promise<number>, GIVE_UP_MS, `"MASUK" showing at ${url}`);
   } finally {
     await phone.close();
   }
