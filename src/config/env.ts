@@ -24,7 +24,7 @@ export const config = {
   appLongTitle: setting(env.VITE_APP_LONG_TITLE, defaults.VITE_APP_LONG_TITLE),
   /** How long a request may take, from sending to the end of its answer, before it counts as failed. */
   requestTimeoutMs: milliseconds(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
-  /** The same for an upload of photographs (a multipart post). */
+  /** How long an upload (a multipart post) may take until its answer's status has come. */
   uploadTimeoutMs: milliseconds(env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
   isDevelopment: env.DEV,
 } as const;

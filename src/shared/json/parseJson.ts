@@ -15,6 +15,8 @@ export class JsonSyntaxError extends Error {
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+// eslint-disable-next-line no-control-regex -- raw control characters end a run: JSON strings may not hold them
+const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 const LITERALS = [
   ['true', true],
   ['false', false],
@@ -29,7 +31,11 @@ export function parseJsonText(text: string): JsonValue {
     throw new JsonSyntaxError(`${what} at ${at}`);
   };
   const skipSpace = () => {
-    while (at < text.length && ' \t\n\r'.includes(text[at]!)) at++;
+    for (;;) {
+      const code = text.charCodeAt(at);
+      if (code !== 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) return;
+      at++;
+    }
   };
   const expect = (char: string) => {
     if (text[at] !== char) fail(`Expected ${char}`);
@@ -40,25 +46,25 @@ export function parseJsonText(text: string): JsonValue {
     at++; // opening quote
     let out = '';
     for (;;) {
+      // The plain characters up to the next quote, escape or control character, in one piece.
+      STRING_RUN.lastIndex = at;
+      const run = STRING_RUN.exec(text)![0];
+      out += run;
+      at += run.length;
       const ch = text[at++];
-      if (ch === undefined) fail('Unterminated string');
       if (ch === '"') return out;
-      if (ch === '\\') {
-        const esc = text[at++] ?? '';
-        if (esc === 'u') {
-          const hex = text.slice(at, at + 4);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad unicode escape');
-          out += String.fromCharCode(parseInt(hex, 16));
-          at += 4;
-        } else {
-          const mapped = ESCAPES[esc];
-          if (mapped === undefined) fail('Bad escape');
-          out += mapped;
-        }
-      } else if (ch! < ' ') {
-        fail('Control character in string');
+      if (ch === undefined) return fail('Unterminated string');
+      if (ch !== '\\') return fail('Control character in string');
+      const esc = text[at++] ?? '';
+      if (esc === 'u') {
+        const hex = text.slice(at, at + 4);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad unicode escape');
+        out += String.fromCharCode(parseInt(hex, 16));
+        at += 4;
       } else {
-        out += ch;
+        const mapped = ESCAPES[esc];
+        if (mapped === undefined) fail('Bad escape');
+        out += mapped;
       }
     }
   }
@@ -80,7 +86,10 @@ export function parseJsonText(text: string): JsonValue {
         const key = string();
         skipSpace();
         expect(':');
-        Object.defineProperty(object, key, { value: value(), enumerable: true, writable: true, configurable: true });
+        const member = value();
+        // "__proto__" would set the prototype by assignment.
+        if (key === '__proto__') Object.defineProperty(object, key, { value: member, enumerable: true, writable: true, configurable: true });
+        else object[key] = member;
         skipSpace();
         if (text[at] === ',') at++;
         else if (text[at] === '}') {

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Virtuoso, type ContextProp, type ListProps } from 'react-virtuoso';
 import { IonCard, IonItem, IonRefresher, IonRefresherContent } from '../ionic/laterComponents';
 import { emptyCallback, type ListLoad } from './useListLoad';
@@ -23,6 +23,17 @@ const RowList = forwardRef<HTMLDivElement, ListProps & ContextProp<RowListContex
 
 const COMPONENTS = { List: RowList };
 
+interface BuiltRowProps {
+  row: unknown;
+  position: number;
+  render(row: unknown, position: number): ReactNode;
+}
+
+/** One row, built again only when its data change, not at every scroll step. */
+const BuiltRow = memo(function BuiltRow({ row, position, render }: BuiltRowProps) {
+  return <>{render(row, position)}</>;
+});
+
 interface RefreshableListProps<Row> {
   list: ListLoad<Row>;
   /** Whether a pull reloads; on by default. */
@@ -39,6 +50,12 @@ interface RefreshableListProps<Row> {
  * near the view, so a long list costs what its screenful does.
  */
 export function RefreshableList<Row>({ list, pullable = true, contentClassName, listClassName, renderRow }: RefreshableListProps<Row>) {
+  // The latest way to draw a row, through one function that keeps its identity.
+  const latestRenderRow = useRef(renderRow);
+  useEffect(() => {
+    latestRenderRow.current = renderRow;
+  });
+  const render = useCallback((row: unknown, position: number) => latestRenderRow.current(row as Row, position), []);
   return (
     <>
       {/* The list scrolls itself; the toolkit's refresher finds it by its class. */}
@@ -52,7 +69,7 @@ export function RefreshableList<Row>({ list, pullable = true, contentClassName, 
           context={{ className: listClassName ?? 'refreshable-list' }}
           components={COMPONENTS}
           computeItemKey={(position) => position}
-          itemContent={(position, row) => renderRow(row, position)}
+          itemContent={(position, row) => <BuiltRow row={row} position={position} render={render} />}
           increaseViewportBy={BUILT_BEYOND_VIEW_PX}
         />
       </IonContent>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { pressSystemBack } from '../../test/systemBack';
-import { NavigatorProvider, useBackHandler, useIsTopScreen, useNavigator } from './Navigator';
+import { NavigatorProvider, SCREEN_SETTLE_MS, useBackHandler, useIsTopScreen, useNavigator } from './Navigator';
 import type { RouteTable } from './routes';
 
 function Counter({ label }: { label: string }) {
@@ -65,5 +65,37 @@ describe('navigation stack', () => {
     const { container } = render(<NavigatorProvider routes={routes} firstScreen={<Opener />} />);
     fireEvent.click(screen.getByText('has false'));
     expect(container.querySelectorAll('.stacked-screen')).toHaveLength(1);
+  });
+
+  describe('a screen that comes on top takes no tap until it has settled', () => {
+    const settling = () => [...document.querySelectorAll('.stacked-screen')].map((e) => e.classList.contains('stacked-screen-settling'));
+    const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+    it('from its push, and again when a pop uncovers it, also one covered before it had settled', async () => {
+      vi.useFakeTimers();
+      try {
+        render(<NavigatorProvider routes={routes} firstScreen={<Counter label="first" />} />);
+        expect(settling()).toEqual([false]);
+        fireEvent.click(screen.getByText('open from first'));
+        expect(settling()).toEqual([false, true]);
+        await wait(SCREEN_SETTLE_MS - 1);
+        expect(settling()).toEqual([false, true]);
+        await wait(1);
+        expect(settling()).toEqual([false, false]);
+
+        // Covered while it settles, then uncovered: a whole settling time from then.
+        act(() => pressSystemBack());
+        expect(settling()).toEqual([true]);
+        fireEvent.click(screen.getByText('open from first'));
+        await wait(SCREEN_SETTLE_MS / 2);
+        act(() => pressSystemBack());
+        await wait(SCREEN_SETTLE_MS - 1);
+        expect(settling()).toEqual([true]);
+        await wait(1);
+        expect(settling()).toEqual([false]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -142,18 +142,22 @@ interface StackedScreenProps {
 
 /** True from the moment the screen comes on top until it has settled. */
 function useSettling(isTop: boolean, settlesFirst: boolean): boolean {
-  const [settling, setSettling] = useState(isTop && settlesFirst);
-  const wasTop = useRef(isTop);
+  const [settling, setSettling] = useState(false);
+  // A screen pushed over another comes on top as it mounts.
+  const wasTop = useRef(!settlesFirst);
   // Before the screen paints, so it never shows ready for a tap too early.
   useLayoutEffect(() => {
-    if (isTop && !wasTop.current) setSettling(true);
+    const cameOnTop = isTop && !wasTop.current;
     wasTop.current = isTop;
-  }, [isTop]);
-  useEffect(() => {
-    if (!settling) return;
+    if (!cameOnTop) return;
+    setSettling(true);
     const timer = setTimeout(() => setSettling(false), SCREEN_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [settling]);
+    return () => {
+      clearTimeout(timer);
+      // Covered (or unmounted) before it settled: it settles afresh when it next comes on top.
+      wasTop.current = false;
+    };
+  }, [isTop]);
   return settling;
 }
 
