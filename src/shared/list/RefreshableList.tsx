@@ -7,6 +7,8 @@ import './list.css';
 
 /** How far beyond the view rows are built, so a scroll finds them made and their pictures on the way. */
 const BUILT_BEYOND_VIEW_PX = 600;
+/** Rows are built ahead of a scroll in batches this long, so few of its frames have rows to build. */
+const BUILT_AHEAD_IN_BATCHES_PX = 1200;
 
 interface RowListContext {
   className: string;
@@ -71,6 +73,7 @@ export function RefreshableList<Row>({ list, pullable = true, contentClassName, 
           computeItemKey={(position) => position}
           itemContent={(position, row) => <BuiltRow row={row} position={position} render={render} />}
           increaseViewportBy={BUILT_BEYOND_VIEW_PX}
+          overscan={BUILT_AHEAD_IN_BATCHES_PX}
         />
       </IonContent>
       {list.loading.dialog}

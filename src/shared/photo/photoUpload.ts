@@ -14,7 +14,7 @@ export interface PickedPhoto {
 
 /**
  * Turns each photograph upright and into an upload JPEG; in the given order.
- * Throws UnreadablePhoto for the first one that is no readable picture.
+ * Throws UnreadablePhoto, naming its slot, for one that is no readable picture.
  */
 export function processPhotos(photos: readonly PickedPhoto[]): Promise<Blob[]> {
   return Promise.all(
