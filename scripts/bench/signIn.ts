@@ -1,9 +1,11 @@
 // What the benchmarks that use the app as a resident share: the demo
 // resident, the screen on top, and signing in through the sign-in screen.
 import type { Locator, Page } from 'playwright-core';
+import { settingDefaults } from '../../src/config/settings';
 
-/** The village service server as the build addresses it (src/config/settings.ts). */
-export const SERVICE_URL = 'http://127.0.0.1:8787';
+/** The village service server as a build without settings addresses it. */
+export const SERVICE_URL = settingDefaults.VITE_SERVICE_BASE_URL;
+/** The local server's demo resident (devserver/seed.ts). */
 export const DEMO_NIK = '3201010101900001';
 export const DEMO_PASSWORD = 'warga123';
 
