@@ -1,5 +1,6 @@
 // A tap acts on what the resident saw: the second tap of a double tap does not reach the screen it opened.
 import type { Locator, Page } from '@playwright/test';
+import { screenTakesTouches } from './gestures';
 import { openLetterForm, submitButton } from './letterSupport';
 import { alertDialog, expect, fillField, pressSystemBack, signIn, test, topScreen, DEMO_NIK, DEMO_PASSWORD } from './support';
 
@@ -13,10 +14,13 @@ async function centreOf(element: Locator): Promise<{ x: number; y: number }> {
 }
 
 /**
- * Taps a point, waits until a screen titled `title` is on top (checking every
- * frame), then at once taps the same point again, as a quick double tap does.
+ * Taps a point of a settled screen, waits until a screen titled `title` is on
+ * top (checking every frame), then at once taps the same point again, as a
+ * quick double tap does.
  */
 async function doubleTapAcrossScreens(page: Page, point: { x: number; y: number }, title: string): Promise<void> {
+  // The first tap comes once the screen it lands on has settled.
+  await screenTakesTouches(page);
   await page.touchscreen.tap(point.x, point.y);
   await page.waitForFunction(
     (wanted) => document.querySelector('.stacked-screen:not(.stacked-screen-hidden) ion-title')?.textContent === wanted,
