@@ -49,12 +49,45 @@ export const preview = (form: Locator, caption: string) => slot(form, caption).l
 export const loadingDialog = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 export const submitButton = (form: Locator) => form.getByRole('button', { name: 'SUBMIT' });
 
-export async function pickPhoto(page: Page, form: Locator, caption: string, file: PhotoFile, button: 'Kamera' | 'Galeri' = 'Galeri') {
+/**
+ * Picks a file for a slot and waits for what the slot then shows: its picture, or, for a file
+ * that is no picture, "No Image to Show" once the page has given up on decoding it.
+ */
+export async function pickPhoto(
+  page: Page,
+  form: Locator,
+  caption: string,
+  file: PhotoFile,
+  button: 'Kamera' | 'Galeri' = 'Galeri',
+  shows: 'picture' | 'no picture' = 'picture',
+) {
+  const failedBefore = shows === 'no picture' ? await countFailedPreviews(page) : 0;
   const chooser = page.waitForEvent('filechooser');
   await slot(form, caption).getByRole('button', { name: button }).click();
   await (await chooser).setFiles(file);
-  await expect(preview(form, caption)).toBeVisible();
+  if (shows === 'picture') {
+    await expect(preview(form, caption)).toBeVisible();
+    return;
+  }
+  // The slot looks the same before the pick and after the failed decode: wait for the failure itself.
+  await expect.poll(() => countFailedPreviews(page)).toBe(failedBefore + 1);
+  await expect(slot(form, caption).locator('img')).toHaveCount(0);
+  await expect(slot(form, caption).getByText('No Image to Show')).toBeVisible();
 }
+
+/** How many previews the page has failed to decode since the count was first asked for. */
+const countFailedPreviews = (page: Page) =>
+  page.evaluate(() => {
+    const counted = window as unknown as { failedPreviews?: number };
+    if (counted.failedPreviews === undefined) {
+      counted.failedPreviews = 0;
+      const count = (event: Event) => {
+        if (event.target instanceof HTMLImageElement && event.target.matches('.photo-slot-preview')) counted.failedPreviews! += 1;
+      };
+      document.addEventListener('error', count, { capture: true });
+    }
+    return counted.failedPreviews;
+  });
 
 /** A picture's size as the page shows it, and the bytes behind it. */
 export const sizeOf = (image: Locator) =>

@@ -60,10 +60,15 @@ async function openForm(page: Page): Promise<Locator> {
   return form;
 }
 
-async function fillCompletely(page: Page, form: Locator, photos: Record<keyof typeof SLOTS, PhotoFile>): Promise<string> {
+async function fillCompletely(
+  page: Page,
+  form: Locator,
+  photos: Record<keyof typeof SLOTS, PhotoFile>,
+  kkShows: 'picture' | 'no picture' = 'picture',
+): Promise<string> {
   await pickPhoto(page, form, SLOTS.rtrw, photos.rtrw, 'Kamera');
   await pickPhoto(page, form, SLOTS.ktp, photos.ktp);
-  await pickPhoto(page, form, SLOTS.kk, photos.kk);
+  await pickPhoto(page, form, SLOTS.kk, photos.kk, 'Galeri', kkShows);
   const date = await pickDate(page, form);
   await radio(form, 'Wanita').click();
   await radio(form, 'Asing').click();
@@ -250,7 +255,7 @@ test.describe('not-able letter form', () => {
     const date = await fillCompletely(page, form, {
       ...photos,
       kk: { name: 'kk.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') },
-    });
+    }, 'no picture');
     // No broken-picture icon: the slot looks as one without a picture does.
     await expect(slot(form, SLOTS.kk).getByText('No Image to Show')).toBeVisible();
     await expect(slot(form, SLOTS.kk).locator('img')).toHaveCount(0);
