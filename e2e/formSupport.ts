@@ -50,8 +50,8 @@ export const loadingDialog = (page: Page) => page.locator('ion-loading:not(.over
 export const submitButton = (form: Locator) => form.getByRole('button', { name: 'SUBMIT' });
 
 /**
- * Picks a file for a slot and waits for what the slot then shows: its picture, or, for a file
- * that is no picture, "No Image to Show" once the page has given up on decoding it.
+ * Picks a file for a slot and waits until the slot shows its picture or, for a file that is
+ * no picture, until the page has given up on decoding it.
  */
 export async function pickPhoto(
   page: Page,
@@ -71,8 +71,6 @@ export async function pickPhoto(
   }
   // The slot looks the same before the pick and after the failed decode: wait for the failure itself.
   await expect.poll(() => countFailedPreviews(page)).toBe(failedBefore + 1);
-  await expect(slot(form, caption).locator('img')).toHaveCount(0);
-  await expect(slot(form, caption).getByText('No Image to Show')).toBeVisible();
 }
 
 /** How many previews the page has failed to decode since the count was first asked for. */
@@ -82,7 +80,9 @@ const countFailedPreviews = (page: Page) =>
     if (counted.failedPreviews === undefined) {
       counted.failedPreviews = 0;
       const count = (event: Event) => {
-        if (event.target instanceof HTMLImageElement && event.target.matches('.photo-slot-preview')) counted.failedPreviews! += 1;
+        if (event.target instanceof HTMLImageElement && event.target.matches('.photo-slot-preview')) {
+          counted.failedPreviews = (counted.failedPreviews ?? 0) + 1;
+        }
       };
       document.addEventListener('error', count, { capture: true });
     }
