@@ -38,6 +38,45 @@ test.describe('sign-in', () => {
     await expect(nik).toHaveValue('3201010101900001');
   });
 
+  test('typing inside the NIK field: a refused character leaves the text and the cursor as they were', async ({ page, context, service }) => {
+    await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
+    await page.goto('/');
+    const nik = field(topScreen(page), 'NIK').locator('input');
+    const cursor = () => nik.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
+    const cases: Array<[text: string, cursorAt: number, typed: string, shown: string, cursorAfter: number]> = [
+      // A digit typed into a full field, after the 4th digit, at the start and at the end.
+      [DEMO_NIK, 4, '9', DEMO_NIK, 4],
+      [DEMO_NIK, 0, '9', DEMO_NIK, 0],
+      [DEMO_NIK, 16, '9', DEMO_NIK, 16],
+      // A letter typed inside the text, then a digit: the digit goes where the letter was refused.
+      ['1234567890', 4, 'a5', '12345567890', 5],
+      ['1234567890', 0, '-0', '01234567890', 1],
+    ];
+    for (const [text, cursorAt, typed, shown, cursorAfter] of cases) {
+      await nik.fill(text);
+      await nik.evaluate((input: HTMLInputElement, at) => input.setSelectionRange(at, at), cursorAt);
+      await page.keyboard.type(typed);
+      await expect(nik, `${typed} typed at ${cursorAt} of ${text}`).toHaveValue(shown);
+      expect(await cursor(), `${typed} typed at ${cursorAt} of ${text}`).toEqual([cursorAfter, cursorAfter]);
+    }
+    // A pasted text keeps its digits up to the limit.
+    await nik.fill('');
+    await page.evaluate(() => navigator.clipboard.writeText('3201 0101 0190 0001 99'));
+    await page.keyboard.press('Control+V');
+    await expect(nik).toHaveValue(DEMO_NIK);
+    // What the field shows after a refused digit is what is sent.
+    await nik.fill(DEMO_NIK);
+    await nik.evaluate((input: HTMLInputElement) => input.setSelectionRange(4, 4));
+    await page.keyboard.type('9');
+    await fillField(topScreen(page), 'Password', DEMO_PASSWORD);
+    await topScreen(page).getByRole('button', { name: 'MASUK' }).click();
+    await expect(topScreen(page).locator('ion-title', { hasText: 'TORVIN' })).toBeVisible();
+    expect((await service.requests('/api/doLogin'))[0]!.form).toEqual([
+      ['nik', DEMO_NIK],
+      ['password', DEMO_PASSWORD],
+    ]);
+  });
+
   test('a manual sign-in stores the session and opens the home screen', async ({ page, service }) => {
     await signIn(page);
     const [request] = await service.requests('/api/doLogin');
@@ -230,6 +269,47 @@ test.describe('home screen', () => {
     await page.locator('ion-menu').getByText('About').click();
     await expect(page.locator('ion-modal.info-dialog:not(.overlay-hidden)').getByText('ver. 1.0.0')).toBeVisible();
     await page.locator('ion-modal.info-dialog:not(.overlay-hidden)').getByRole('button', { name: 'Okay, got it!' }).click();
+  });
+
+  test('the Profile dialog shows the resident\'s lines until it is gone, whichever way it closes', async ({ page }) => {
+    await signIn(page);
+    await topScreen(page).locator('ion-menu-button').click();
+    const profile = page.locator('ion-modal.info-dialog:not(.overlay-hidden)');
+    const closings: Array<[way: string, close: () => Promise<void>]> = [
+      ['Okay, got it!', () => profile.getByRole('button', { name: 'Okay, got it!' }).click()],
+      ['a tap outside', () => page.mouse.click(195, 20)],
+      ['the back button', () => pressSystemBack(page)],
+    ];
+    for (const [way, close] of closings) {
+      await page.evaluate(() => {
+        document.addEventListener('ionModalDidPresent', () => Object.assign(window, { profileUp: true }), { once: true });
+      });
+      await page.locator('ion-menu').getByText('Profile').click();
+      await expect(profile.getByText('Tempat Lahir : Bogor')).toBeVisible();
+      // Once the dialog has come up (and takes taps outside), record what it shows on every frame until it is gone.
+      await page.waitForFunction(() => (window as unknown as { profileUp?: boolean }).profileUp === true);
+      await page.evaluate(() => {
+        Object.assign(window, { profileUp: false });
+        const frames: string[] = [];
+        (window as unknown as { profileFrames: string[] }).profileFrames = frames;
+        const record = () => {
+          const dialog = document.querySelector<HTMLElement>('ion-modal.info-dialog:not(.overlay-hidden)');
+          if (!dialog) return;
+          frames.push(dialog.querySelector<HTMLElement>('.info-dialog-content')!.innerText);
+          requestAnimationFrame(record);
+        };
+        requestAnimationFrame(record);
+      });
+      await close();
+      await expect(profile).toHaveCount(0);
+      const frames = await page.evaluate(() => (window as unknown as { profileFrames: string[] }).profileFrames);
+      expect(frames.length, way).toBeGreaterThan(3);
+      for (const shown of frames) {
+        expect(shown, way).toContain('Budi Santoso');
+        expect(shown, way).toContain(DEMO_NIK);
+        expect(shown, way).not.toContain('No Data');
+      }
+    }
   });
 
   test('Log Out returns to the sign-in screen with the NIK filled', async ({ page, service }) => {

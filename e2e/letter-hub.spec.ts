@@ -164,16 +164,24 @@ test.describe('letter service hub', () => {
     await expect(last.locator('.timeline-status')).toHaveText(['DIAJUKAN', 'DIPROSES']);
   });
 
-  test('swiping the pages sideways changes the tab', async ({ page, service }) => {
+  test('swiping the pages sideways changes the tab; a swipe past either end changes nothing', async ({ page, service }) => {
     const hub = await openHub(page, 'Layanan Surat');
-    await swipe(page, hub, 'left');
-    await expect(selectedTab(hub)).toHaveText(/Status/);
-    await expect(cards(hub)).toHaveCount(4);
-    await expect(loadingDialog(page)).toHaveCount(0);
-    await swipe(page, hub, 'right');
-    await expect(selectedTab(hub)).toHaveText('Permohonan');
-    await expect(hub.locator('.letter-kind-button')).toHaveCount(10);
-    expect(await service.requests(HISTORY)).toHaveLength(2);
+    const swipes: Array<[direction: 'left' | 'right', shown: 'Permohonan' | 'Status', historyRequests: number]> = [
+      ['right', 'Permohonan', 1],
+      ['left', 'Status', 2],
+      ['left', 'Status', 2],
+      ['right', 'Permohonan', 2],
+    ];
+    for (const [direction, shown, historyRequests] of swipes) {
+      await swipe(page, hub, direction);
+      // A swipe that changes nothing has nothing to wait for: give a tab change the time to show.
+      await page.waitForTimeout(300);
+      await expect(selectedTab(hub)).toHaveText(shown === 'Status' ? /Status/ : 'Permohonan');
+      if (shown === 'Status') await expect(cards(hub)).toHaveCount(4);
+      else await expect(hub.locator('.letter-kind-button')).toHaveCount(10);
+      await expect(loadingDialog(page)).toHaveCount(0);
+      expect(await service.requests(HISTORY), `after a swipe ${direction}`).toHaveLength(historyRequests);
+    }
   });
 
   test('a pull waits 2 s, then loads again behind the loading dialog; the badge stays', async ({ page, service }) => {

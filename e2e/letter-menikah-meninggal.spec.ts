@@ -31,7 +31,7 @@ import {
   submitButton,
   textArea,
 } from './letterSupport';
-import { alertDialog, DEMO_NIK, expect, fillField, pressSystemBack, test, topScreen } from './support';
+import { alertDialog, DEMO_NIK, type DevServer, expect, fillField, pressSystemBack, test, topScreen } from './support';
 
 
 test.beforeEach(async ({ page }) => {
@@ -216,6 +216,20 @@ test.describe('death letter form', () => {
     return [born, died, reporterBorn];
   }
 
+  /** Sends with an answer 3 s late, then taps beside the progress dialog once it has come up and takes taps. */
+  async function submitSlowlyAndTapOutside(page: Page, form: Locator, service: DevServer): Promise<void> {
+    await service.override({ path: PATH, delayMs: 3000, times: 1 });
+    await page.evaluate(() => {
+      const seen = (name: string) => () => Object.assign(window, { [name]: true });
+      document.addEventListener('ionLoadingDidPresent', seen('progressUp'), { once: true });
+      document.addEventListener('ionLoadingWillDismiss', seen('progressLeaving'), { once: true });
+    });
+    await submitButton(form).click();
+    await page.waitForFunction(() => 'progressUp' in window);
+    await page.mouse.click(20, 120);
+    await page.waitForFunction(() => 'progressLeaving' in window);
+  }
+
   test('sends 19 text parts in screen order and three photographs, posts at the end of the upload, then keeps only the reporter', async ({
     page,
     service,
@@ -324,14 +338,25 @@ test.describe('death letter form', () => {
 
     const photos = await distinctPhotos(page, SLOTS);
     await pickAll(page, form, { [SLOTS[2]]: photos[SLOTS[2]]! });
-    await service.override({ path: PATH, delayMs: 3000, times: 1 });
-    await submitButton(form).click();
-    await expect(loadingDialog(page)).toBeVisible();
-    // The backdrop takes taps once the dialog has come in.
-    await page.waitForTimeout(500);
-    await page.mouse.click(20, 120);
+    await submitSlowlyAndTapOutside(page, form, service);
     await expect(loadingDialog(page)).toHaveCount(0);
     await expectSent(page, NOTIFICATION);
+  });
+
+  test('a back press while the progress dialog fades after a tap outside closes the form; the upload goes on', async ({ page, service }) => {
+    const form = await open(page);
+    await fillAll(page, form);
+    await submitSlowlyAndTapOutside(page, form, service);
+    // Still fading: present and not yet hidden.
+    await expect(loadingDialog(page)).toHaveCount(1);
+    await pressSystemBack(page);
+    const hub = topScreen(page);
+    await expect(hub.locator('ion-title')).toHaveText('Layanan Surat');
+    await expect(hub.locator('ion-segment-button.segment-button-checked')).toHaveText('Permohonan');
+    expect(await page.locator('.stacked-screen ion-title').allTextContents()).toEqual(['TORVIN', 'Layanan Surat']);
+    await expect(loadingDialog(page)).toHaveCount(0);
+    await expect.poll(() => notifications(page), { timeout: 5000 }).toEqual([{ title: 'TORVIN', body: NOTIFICATION }]);
+    expect(await service.requests(PATH)).toHaveLength(1);
   });
 
   test('a deceased NIK of 13 digits and a day of blanks show their messages and no dialog', async ({ page, service }) => {

@@ -21,10 +21,10 @@ import { SERVICE_URL, signIn, visibleScreen } from './bench/signIn';
 
 /** Time for a screen to settle (pictures, first layout) before it is measured. */
 const SETTLE_MS = 3000;
-/** Long enough for several slide moves (one every 4 s: 3 s still, 1 s moving). */
+/** Long enough for several slide moves (one starts every 3 s: 1 s moving, 2 s still). */
 const MEASURE_MS = 16_000;
-/** Measured from just after a slide move, inside the 3 s the slide rests. */
-const REST_MEASURED_MS = 2500;
+/** Measured from just after a slide move, inside the 2 s the slide rests. */
+const REST_MEASURED_MS = 1500;
 const RESTS_MEASURED = 3;
 /** Left out after a move ends: the slide show puts its slides in order for the next move. */
 const AFTER_MOVE_MS = 250;

@@ -48,6 +48,43 @@ describe('home carousel', () => {
     expect(frames).not.toHaveBeenCalled();
   });
 
+  describe('with a layout, where a move takes its full second', () => {
+    const WIDTH = 390;
+    const MOVE_MS = 1000;
+    const sizes = ['clientWidth', 'offsetWidth'] as const;
+    beforeEach(() => {
+      for (const size of sizes) vi.spyOn(HTMLElement.prototype, size, 'get').mockReturnValue(WIDTH);
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    /** Ends the wrapper's running slide animation, as the browser does after its second. */
+    function endMove(container: HTMLElement) {
+      const wrapper = container.querySelector('.swiper-wrapper')!;
+      act(() => {
+        wrapper.dispatchEvent(new Event('transitionend', { bubbles: true }));
+      });
+    }
+
+    it('starts a move every interval counted from the start of the one before', () => {
+      const { container } = renderCarousel(true);
+      advance(SLIDE_INTERVAL_MS);
+      expect(activeSlide(container)).toBe(1);
+      expect(container.querySelector<HTMLElement>('.swiper-wrapper')!.style.transitionDuration).toBe(`${MOVE_MS}ms`);
+
+      for (const next of [2, 3]) {
+        advance(MOVE_MS);
+        endMove(container);
+        expect(vi.getTimerCount()).toBe(1);
+        advance(SLIDE_INTERVAL_MS - MOVE_MS - 1);
+        expect(activeSlide(container)).toBe(next - 1);
+        advance(1);
+        expect(activeSlide(container)).toBe(next);
+      }
+    });
+  });
+
   it.each([
     ['the home screen is not on top', (view: ReturnType<typeof renderCarousel>) => view.rerender(<HomeCarousel playing={false} />)],
     ['the app is off screen', () => setAppOnScreen(false)],

@@ -12,9 +12,9 @@ const SLIDE_ANIMATION_MS = 1000;
 
 /**
  * The home screen's slide show; it plays only while `playing` and the app is
- * on screen. A slide rests SLIDE_INTERVAL_MS after it has come to rest (also
- * after the resident swiped), then the next one slides in. Between moves
- * nothing runs but one pending timer.
+ * on screen. A move starts SLIDE_INTERVAL_MS after the previous one started
+ * (or after the resident's swipe), so the animation lies inside the
+ * interval. Between moves nothing runs but one pending timer.
  */
 export function HomeCarousel({ playing }: { playing: boolean }) {
   const swiper = useRef<SwiperInstance | null>(null);
@@ -55,8 +55,7 @@ export function HomeCarousel({ playing }: { playing: boolean }) {
           swiper.current = instance;
         }}
         onSliderFirstMove={cancelNextMove}
-        onTransitionStart={cancelNextMove}
-        onTransitionEnd={planNextMove}
+        onTransitionStart={planNextMove}
         onTouchEnd={planNextMove}
         loop
         speed={SLIDE_ANIMATION_MS}

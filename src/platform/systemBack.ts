@@ -26,10 +26,13 @@ export const BACK_PRIORITY = {
   screen: 10,
 } as const;
 
-/** Registers a back handler for as long as the returned function is not called. */
-export function onSystemBack(priority: number, handler: () => void): () => void {
+/**
+ * Registers a back handler for as long as the returned function is not
+ * called. `takesPress`, asked at each press, lets a press go past.
+ */
+export function onSystemBack(priority: number, handler: () => void, takesPress: () => boolean = () => true): () => void {
   const listener = (event: Event) => {
-    (event as CustomEvent<BackButtonEventDetail>).detail.register(priority, handler);
+    if (takesPress()) (event as CustomEvent<BackButtonEventDetail>).detail.register(priority, handler);
   };
   document.addEventListener('ionBackButton', listener);
   return () => document.removeEventListener('ionBackButton', listener);

@@ -1,6 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressSystemBack } from '../test/systemBack';
+import { installClosingOverlayGuard } from './ionic/closingOverlays';
 import { LOADING_DIALOG_DELAY_MS, useLoadingDialog } from './LoadingDialog';
 
 describe('loading dialog', () => {
@@ -136,5 +137,50 @@ describe('loading dialog that finishes coming up after it was closed', () => {
       element.dispatchEvent(new CustomEvent('didPresent'));
     });
     expect(dismiss).toHaveBeenCalledTimes(dismissals);
+  });
+});
+
+describe('loading dialog whose closing has begun', () => {
+  function Screen({ onHandle }: { onHandle(handle: ReturnType<typeof useLoadingDialog>): void }) {
+    const handle = useLoadingDialog({ atOnce: true, dismissible: true });
+    onHandle(handle);
+    return handle.dialog;
+  }
+
+  it.each([
+    ['once the screen has caught up', false],
+    ['at once, before the screen has caught up', true],
+  ])('by a tap outside: a back press %s goes to the screen while it fades', async (_when, sameMoment) => {
+    const screenBack = vi.fn();
+    const listener = (event: Event) =>
+      (event as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(10, screenBack);
+    document.addEventListener('ionBackButton', listener);
+    try {
+      let handle: ReturnType<typeof useLoadingDialog> | undefined;
+      render(<Screen onHandle={(h) => (handle = h)} />);
+      act(() => handle!.showLoadingDialog());
+      const element = await waitFor(() => {
+        const found = document.querySelector('ion-loading');
+        if (!found) throw new Error('no dialog element');
+        return found;
+      });
+      // The toolkit starts the fade of a dialog tapped outside; it ends 'didDismiss' later.
+      installClosingOverlayGuard();
+      const startFade = () => element.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
+      if (sameMoment) {
+        act(() => {
+          startFade();
+          pressSystemBack();
+        });
+      } else {
+        act(startFade);
+        expect(handle!.isShowing).toBe(false);
+        act(() => pressSystemBack());
+      }
+      expect(handle!.isShowing).toBe(false);
+      expect(screenBack).toHaveBeenCalledTimes(1);
+    } finally {
+      document.removeEventListener('ionBackButton', listener);
+    }
   });
 });

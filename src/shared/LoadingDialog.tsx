@@ -27,7 +27,8 @@ export interface LoadingDialogOptions {
  * screen, which a tap outside does not close (unless it is dismissible).
  * The system back button closes it while it shows; the request behind it
  * goes on. It never stays up once it has been closed, also when the
- * close came while it was still coming up.
+ * close came while it was still coming up; once its closing has begun,
+ * however it began, it no longer counts as showing and takes no back press.
  */
 export function useLoadingDialog({ atOnce = false, dismissible = false }: LoadingDialogOptions = {}): LoadingDialogHandle {
   const [isShowing, setShowingState] = useState(false);
@@ -73,7 +74,8 @@ export function useLoadingDialog({ atOnce = false, dismissible = false }: Loadin
 
   useEffect(() => {
     if (!isShowing) return;
-    return onSystemBack(BACK_PRIORITY.loadingDialog, () => setShowing(false));
+    // Asked at the press: its closing may have begun since the screen last rendered.
+    return onSystemBack(BACK_PRIORITY.loadingDialog, () => setShowing(false), () => wanted.current);
   }, [isShowing, setShowing]);
 
   const dialog = wasShown ? (
@@ -88,6 +90,8 @@ export function useLoadingDialog({ atOnce = false, dismissible = false }: Loadin
       onDidPresent={(event) => {
         if (!wanted.current) void (event.target as HTMLIonLoadingElement).dismiss();
       }}
+      // Its closing has begun (a tap outside): from now on a back press goes to the screen.
+      onWillDismiss={() => setShowing(false)}
       onDidDismiss={() => setShowing(false)}
     />
   ) : (

@@ -51,7 +51,8 @@ export function LayananSurat({ halaman }: LayananSuratProps) {
     };
   }, []);
 
-  useTabSwipe(body, (step) => setTab((current) => (current + step === 1 ? 1 : 0)));
+  // A swipe past the first or the last tab changes nothing.
+  useTabSwipe(body, (step) => setTab((current) => (current + step <= 0 ? 0 : 1)));
 
   const _goHome = () => navigator.open('dashboard_screen');
 

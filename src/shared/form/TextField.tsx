@@ -1,5 +1,7 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
+import { useLayoutEffect, useRef } from 'react';
+import { isPastedInput, keepDigits } from './digitEdit';
 
 export type FieldLook = 'brand' | 'plain';
 
@@ -30,11 +32,6 @@ export function fieldClassName(look: FieldLook, error: string | undefined): stri
   return classes.join(' ');
 }
 
-function filter(raw: string, digitsOnly: boolean, maxLength: number | undefined): string {
-  const kept = digitsOnly ? raw.replace(/\D+/g, '') : raw;
-  return maxLength === undefined ? kept : kept.slice(0, maxLength);
-}
-
 /** One outlined text field of the app's forms. */
 export function TextField({
   value,
@@ -49,6 +46,11 @@ export function TextField({
   secret,
   name,
 }: TextFieldProps) {
+  // The text the field holds as far as its edits go, also before the screen has caught up with the last one.
+  const held = useRef(value);
+  useLayoutEffect(() => {
+    held.current = value;
+  }, [value]);
   // An e-mail field is a text input with the e-mail keyboard: an email input trims what is typed.
   const type = secret?.obscured ? 'password' : 'text';
   return (
@@ -68,9 +70,28 @@ export function TextField({
       errorText={error}
       onIonInput={(event) => {
         const raw = event.detail.value ?? '';
-        const kept = filter(raw, digitsOnly, maxLength);
-        if (kept !== raw) event.target.value = kept;
-        onValueChange(kept);
+        if (!digitsOnly) {
+          onValueChange(raw);
+          return;
+        }
+        const native = event.detail.event?.target;
+        const input = native instanceof HTMLInputElement ? native : null;
+        const kept = keepDigits(
+          { before: held.current, after: raw, caret: input?.selectionStart ?? raw.length, pasted: isPastedInput(event.detail.event) },
+          maxLength,
+        );
+        if (kept.text !== raw) {
+          event.target.value = kept.text;
+          // Setting the text puts the cursor at its end; it goes back to where the resident was typing.
+          if (input) {
+            input.value = kept.text;
+            input.setSelectionRange(kept.caret, kept.caret);
+          }
+        }
+        if (kept.text !== held.current) {
+          held.current = kept.text;
+          onValueChange(kept.text);
+        }
       }}
     >
       {secret && (
