@@ -77,6 +77,36 @@ test.describe('sign-in', () => {
     ]);
   });
 
+  test('the NIK field takes every deletion, and a text put in keeps the digits the field holds', async ({ page, context }) => {
+    await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
+    // The server's NIK of a resident, stored by an earlier sign-in, may be longer than the field's limit.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.prefAppNik', '320101010190000123'));
+    await page.goto('/');
+    const nik = field(topScreen(page), 'NIK').locator('input');
+    const cursor = () => nik.evaluate((input: HTMLInputElement) => input.selectionStart);
+    await expect(nik).toHaveValue('320101010190000123');
+    await nik.focus();
+    await nik.evaluate((input: HTMLInputElement) => input.setSelectionRange(18, 18));
+    await page.keyboard.press('Backspace');
+    await expect(nik).toHaveValue('32010101019000012');
+    await page.keyboard.press('Backspace');
+    await expect(nik).toHaveValue(DEMO_NIK);
+
+    const pastes: Array<[text: string, cursorAt: number, pasted: string, shown: string, cursorAfter: number]> = [
+      [DEMO_NIK, 4, '77', DEMO_NIK, 4],
+      ['32010101019000', 6, '9-8 7 6', '3201019801019000', 8],
+      ['', 0, '3201 0101-0190 0001', DEMO_NIK, 16],
+    ];
+    for (const [text, cursorAt, pasted, shown, cursorAfter] of pastes) {
+      await nik.fill(text);
+      await nik.evaluate((input: HTMLInputElement, at) => input.setSelectionRange(at, at), cursorAt);
+      await page.evaluate((clip) => navigator.clipboard.writeText(clip), pasted);
+      await page.keyboard.press('Control+V');
+      await expect(nik, `${pasted} pasted at ${cursorAt} of ${text}`).toHaveValue(shown);
+      expect(await cursor(), `${pasted} pasted at ${cursorAt} of ${text}`).toBe(cursorAfter);
+    }
+  });
+
   test('a manual sign-in stores the session and opens the home screen', async ({ page, service }) => {
     await signIn(page);
     const [request] = await service.requests('/api/doLogin');
@@ -248,6 +278,64 @@ test.describe('registration', () => {
     await expect(topScreen(page).getByRole('button', { name: 'MASUK' })).toBeVisible();
     await expect(page.locator('.stacked-screen')).toHaveCount(3);
   });
+});
+
+test.describe('a back press while the home screen is on its way', () => {
+  const ways: Array<[way: string, path: string, stackUnderHome: number, send: (page: Page) => Promise<void>]> = [
+    [
+      'after a sign-in',
+      '/api/doLogin',
+      1,
+      async (page) => {
+        await typeCredentials(page, DEMO_NIK, DEMO_PASSWORD);
+        await topScreen(page).getByRole('button', { name: 'MASUK' }).click();
+      },
+    ],
+    [
+      'after a registration',
+      '/api/doDaftar',
+      2,
+      async (page) => {
+        await topScreen(page).getByRole('button', { name: 'REGISTRASI' }).click();
+        const register = topScreen(page);
+        await expect(register.locator('ion-title', { hasText: 'Registrasi' })).toBeVisible();
+        await fillField(register, 'NIK', REGISTER_NIK);
+        await fillField(register, 'e-Mail', 'baru@desa.id');
+        await fillField(register, 'Password', 'rahasia');
+        await register.getByRole('button', { name: 'Registrasi' }).click();
+      },
+    ],
+  ];
+  for (const [way, path, stackUnderHome, send] of ways) {
+    test(`${way}: changes nothing while its code is late, and the home screen takes the presses once it has come`, async ({ page, service }) => {
+      let codeAsked!: () => void;
+      const asked = new Promise<void>((resolve) => (codeAsked = resolve));
+      let letCodeCome!: () => void;
+      const comes = new Promise<void>((resolve) => (letCodeCome = resolve));
+      await page.route('**/assets/Dashboard-*.js', async (route) => {
+        codeAsked();
+        await comes;
+        await route.continue();
+      });
+      await page.goto('/');
+      await send(page);
+      await asked;
+      await expect(page.locator('.stacked-screen')).toHaveCount(stackUnderHome + 1);
+      await pressSystemBack(page);
+      await pressSystemBack(page);
+      await expect(page.locator('.stacked-screen')).toHaveCount(stackUnderHome + 1);
+      letCodeCome();
+
+      const home = topScreen(page);
+      await expect(home.locator('.home-tile').first()).toBeVisible();
+      await expect(page.locator('.stacked-screen')).toHaveCount(stackUnderHome + 1);
+      await pressSystemBack(page);
+      await expect(alertDialog(page)).toHaveCount(0);
+      await pressSystemBack(page);
+      await expect(alertDialog(page).getByText('Keluar Aplikasi ?')).toBeVisible();
+      expect(await service.requests(path)).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('home screen', () => {

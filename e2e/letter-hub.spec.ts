@@ -261,7 +261,7 @@ test.describe('letter service hub', () => {
     await tabLabel(hub, 'Permohonan').click();
     await hub.getByRole('button', { name: 'Keterangan Tidak Mampu' }).click();
     await expect(page.locator('.stacked-screen')).toHaveCount(4);
-    await expect(topScreen(page).locator('ion-title', { hasText: 'Layanan Surat' })).toHaveCount(0);
+    await expect(topScreen(page).locator('ion-title', { hasText: 'Ket. Tidak Mampu' })).toBeVisible();
     await pressSystemBack(page);
     const shown = topScreen(page);
     await expect(selectedTab(shown)).toHaveText('Permohonan');

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
-import { isPastedInput, keepDigits } from './digitEdit';
+import { keepDigits } from './digitEdit';
 
 export type FieldLook = 'brand' | 'plain';
 
@@ -76,10 +76,7 @@ export function TextField({
         }
         const native = event.detail.event?.target;
         const input = native instanceof HTMLInputElement ? native : null;
-        const kept = keepDigits(
-          { before: held.current, after: raw, caret: input?.selectionStart ?? raw.length, pasted: isPastedInput(event.detail.event) },
-          maxLength,
-        );
+        const kept = keepDigits({ before: held.current, after: raw, caret: input?.selectionStart ?? raw.length }, maxLength);
         if (kept.text !== raw) {
           event.target.value = kept.text;
           // Setting the text puts the cursor at its end; it goes back to where the resident was typing.

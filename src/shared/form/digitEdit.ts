@@ -1,13 +1,11 @@
 /** One edit of a digits-only field, as the browser made it. */
 export interface DigitEdit {
-  /** The field's text before the edit (digits only). */
+  /** The field's text before the edit. */
   before: string;
   /** The text the browser made of it. */
   after: string;
   /** Where the cursor stands in `after`. */
   caret: number;
-  /** Pasted, dropped or filled in, rather than typed key by key. */
-  pasted: boolean;
 }
 
 export interface DigitText {
@@ -15,34 +13,33 @@ export interface DigitText {
   caret: number;
 }
 
-const digitCount = (text: string) => text.replace(/\D+/g, '').length;
-
-/**
- * What a digits-only field keeps of an edit. Other characters are refused
- * where they are typed, and the cursor stays where it was. A typed digit
- * that would pass the limit is refused too; a pasted text keeps its digits
- * up to the limit.
- */
-export function keepDigits({ before, after, caret, pasted }: DigitEdit, maxLength?: number): DigitText {
-  const digits = after.replace(/\D+/g, '');
-  const caretInDigits = digitCount(after.slice(0, caret));
-  if (maxLength === undefined || digits.length <= maxLength) return { text: digits, caret: caretInDigits };
-  if (pasted) return { text: digits.slice(0, maxLength), caret: Math.min(caretInDigits, maxLength) };
-  // Typed into a full field: the cursor goes back to where the typing began.
-  const typed = digits.length - before.length;
-  return { text: before, caret: Math.min(Math.max(caretInDigits - typed, 0), before.length) };
+/** How `after` differs from `before`: what stays in front, what was taken out, what went in. */
+function splitEdit({ before, after, caret }: DigitEdit) {
+  // What went in ends at the cursor, and what follows the cursor was there before.
+  let tail = 0;
+  const tailLimit = Math.min(after.length - caret, before.length);
+  while (tail < tailLimit && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail++;
+  let head = 0;
+  const headLimit = Math.min(caret, before.length - tail);
+  while (head < headLimit && before[head] === after[head]) head++;
+  return {
+    head: before.slice(0, head),
+    rest: before.slice(before.length - tail),
+    inserted: after.slice(head, after.length - tail),
+  };
 }
 
-/** Input types of an edit that did not come key by key. */
-const PASTED_INPUT = new Set(['insertFromPaste', 'insertFromPasteAsQuotation', 'insertFromDrop', 'insertFromYank', 'insertReplacementText']);
-
 /**
- * Whether the browser's input event reports a paste, a drop or a fill rather
- * than typing. Several characters put in at once (a keyboard's suggestion, a
- * fill) count as pasted.
+ * What a digits-only field keeps of an edit, as a native field with a length
+ * limit does. A deletion is always taken. What is put in, typed or pasted,
+ * keeps only its digits, and of them only as many as there is room for; the
+ * digits already in the field never change. The cursor stands after what
+ * went in, so where nothing went in it stays where it was.
  */
-export function isPastedInput(event: Event | undefined): boolean {
-  const { inputType, data } = (event ?? {}) as Partial<InputEvent>;
-  if (inputType === undefined || PASTED_INPUT.has(inputType)) return true;
-  return inputType === 'insertText' && (data?.length ?? 0) > 1;
+export function keepDigits(edit: DigitEdit, maxLength?: number): DigitText {
+  const { head, rest, inserted } = splitEdit(edit);
+  const digits = inserted.replace(/\D+/g, '');
+  const room = maxLength === undefined ? digits.length : Math.max(maxLength - head.length - rest.length, 0);
+  const kept = digits.slice(0, room);
+  return { text: head + kept + rest, caret: head.length + kept.length };
 }

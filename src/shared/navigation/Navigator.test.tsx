@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { pressSystemBack } from '../../test/systemBack';
 import { NavigatorProvider, SCREEN_SETTLE_MS, useBackHandler, useIsTopScreen, useNavigator } from './Navigator';
@@ -55,6 +55,40 @@ describe('navigation stack', () => {
     act(() => pressSystemBack());
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('guarded')).toBeInTheDocument();
+  });
+
+  describe('a screen whose code is still on its way', () => {
+    /** A screen loaded on demand, and the hand that lets its code arrive. */
+    function lateScreen(Screen: ComponentType) {
+      let arrive!: () => void;
+      const code = new Promise<{ default: ComponentType }>((resolve) => {
+        arrive = () => resolve({ default: Screen });
+      });
+      const Late = lazy(() => code);
+      const routes: RouteTable = { dashboard_screen: () => <Late /> };
+      return { routes, arrive: () => act(async () => arrive()) };
+    }
+
+    it.each([
+      ['one with a back handler of its own: a press once it has come goes to it', true],
+      ['one without: a press once it has come closes it', false],
+    ])('takes no press before it has come; %s', async (_case, guarded) => {
+      const onBack = vi.fn();
+      const Late = () => (guarded ? <Guarded onBack={onBack} /> : <span>late</span>);
+      const { routes: lateRoutes, arrive } = lateScreen(Late);
+      render(<NavigatorProvider routes={lateRoutes} firstScreen={<Counter label="first" />} />);
+      fireEvent.click(screen.getByText('open from first'));
+      act(() => pressSystemBack());
+      act(() => pressSystemBack());
+      expect(document.querySelectorAll('.stacked-screen')).toHaveLength(2);
+      expect(screen.getByTestId('screen-first').dataset.top).toBe('false');
+
+      await arrive();
+      expect(screen.getByText(guarded ? 'guarded' : 'late')).toBeInTheDocument();
+      act(() => pressSystemBack());
+      expect(onBack).toHaveBeenCalledTimes(guarded ? 1 : 0);
+      expect(document.querySelectorAll('.stacked-screen')).toHaveLength(guarded ? 2 : 1);
+    });
   });
 
   it('does nothing for a name that has no screen', () => {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { BACK_PRIORITY, onSystemBack } from '../../platform/systemBack';
 import type { ArgsOf, RouteId, RouteTable } from './routes';
 
@@ -28,7 +28,8 @@ export interface Navigator {
 interface ScreenScope {
   key: number;
   isTop: boolean;
-  setBackHandler(key: number, handler: (() => void) | null): void;
+  /** Sets the screen's handler; `null` removes `replaced`, when it is still the one set. */
+  setBackHandler(key: number, handler: (() => void) | null, replaced?: () => void): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -52,14 +53,27 @@ export function useIsTopScreen(): boolean {
 export function useBackHandler(handler: () => void): void {
   const scope = useContext(ScreenContext);
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  // In the commit that shows the screen, so no press finds it without its answer.
+  useLayoutEffect(() => {
     if (!scope) return;
-    scope.setBackHandler(scope.key, () => latest.current());
-    return () => scope.setBackHandler(scope.key, null);
+    const answer = () => latest.current();
+    scope.setBackHandler(scope.key, answer);
+    return () => scope.setBackHandler(scope.key, null, answer);
   }, [scope]);
+}
+
+const ignorePress = () => undefined;
+
+/**
+ * Stands in for a screen whose code is still on its way: its own answer to
+ * the back button is not known yet, so a press changes nothing.
+ */
+function ScreenOnItsWay() {
+  useBackHandler(ignorePress);
+  return null;
 }
 
 interface NavigatorProviderProps {
@@ -109,9 +123,9 @@ export function NavigatorProvider({ routes, firstScreen }: NavigatorProviderProp
     [pop],
   );
 
-  const setBackHandler = useCallback((key: number, handler: (() => void) | null) => {
+  const setBackHandler = useCallback<ScreenScope['setBackHandler']>((key, handler, replaced) => {
     if (handler) backHandlers.current.set(key, handler);
-    else backHandlers.current.delete(key);
+    else if (backHandlers.current.get(key) === replaced) backHandlers.current.delete(key);
   }, []);
 
   return (
@@ -174,7 +188,7 @@ function StackedScreen({ entryKey, isTop, settlesFirst, setBackHandler, children
         inert={!isTop}
         data-screen-key={entryKey}
       >
-        {children}
+        <Suspense fallback={<ScreenOnItsWay />}>{children}</Suspense>
       </div>
     </ScreenContext.Provider>
   );
