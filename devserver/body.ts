@@ -65,7 +65,47 @@ export async function readBody(request: FastifyRequest, uploads: UploadDir, reco
   }
 }
 
+function boundaryOf(contentType: string | undefined): string | null {
+  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
+  return match ? (match[1] ?? match[2]!) : null;
+}
+
+/** The Content-Type header of each part as it was sent, in order; null for a part that has none. */
+export function partContentTypes(raw: Buffer, boundary: string): (string | null)[] {
+  const types: (string | null)[] = [];
+  const first = raw.indexOf(`--${boundary}`);
+  if (first < 0) return types;
+  const delimiter = `\r\n--${boundary}`;
+  let at = first + boundary.length + 2;
+  while (raw.toString('latin1', at, at + 2) !== '--') {
+    const headersEnd = raw.indexOf('\r\n\r\n', at);
+    if (headersEnd < 0) break;
+    const header = raw.toString('utf8', at, headersEnd).split('\r\n').find((line) => /^content-type:/i.test(line));
+    types.push(header === undefined ? null : header.slice(header.indexOf(':') + 1).trim());
+    const next = raw.indexOf(delimiter, headersEnd);
+    if (next < 0) break;
+    at = next + delimiter.length;
+  }
+  return types;
+}
+
 async function readParts(request: FastifyRequest, uploads: UploadDir, body: RequestBody, parts: RecordedPart[]): Promise<void> {
+  // The parser hides a text part's own header, so the raw body is kept beside it.
+  const raw: Buffer[] = [];
+  request.raw.on('data', (chunk: Buffer) => raw.push(chunk));
+  try {
+    await readEachPart(request, uploads, body, parts);
+  } finally {
+    const boundary = boundaryOf(request.headers['content-type']);
+    const types = boundary === null ? [] : partContentTypes(Buffer.concat(raw), boundary);
+    parts.forEach((part, at) => {
+      const type = types[at];
+      if (part.kind === 'field' && type) part.contentType = type;
+    });
+  }
+}
+
+async function readEachPart(request: FastifyRequest, uploads: UploadDir, body: RequestBody, parts: RecordedPart[]): Promise<void> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const stored = await uploads.save(part.file);

@@ -6,6 +6,8 @@ export interface RecordedField {
   kind: 'field';
   name: string;
   value: string;
+  /** The part's Content-Type as sent; absent when it had none. */
+  contentType?: string;
 }
 
 export interface RecordedFile {

@@ -64,6 +64,22 @@ describe('recording', () => {
     expect(request!.form).toBeUndefined();
   });
 
+  it("records a text part's own content type as it was sent, and none where it had none", async () => {
+    const body = [
+      '--b0\r\nContent-Disposition: form-data; name="nik"\r\n\r\n' + DEMO_NIK + '\r\n',
+      '--b0\r\nContent-Disposition: form-data; name="alamat"\r\ncontent-type: text/plain; charset=utf-8\r\n\r\nJl. Ñandú\nRT 003\r\n',
+      '--b0\r\nContent-Disposition: form-data; name="foto"; filename="a.jpg"\r\nContent-Type: application/octet-stream\r\n\r\nxy\r\n',
+      '--b0--\r\n',
+    ].join('');
+    await fetch(service('/api/ketdomisili'), { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary="b0"' }, body });
+    const [request] = await recorded(servers.serviceUrl);
+    expect(request!.parts).toEqual([
+      { kind: 'field', name: 'nik', value: DEMO_NIK },
+      { kind: 'field', name: 'alamat', value: 'Jl. Ñandú\nRT 003', contentType: 'text/plain; charset=utf-8' },
+      expect.objectContaining({ kind: 'file', name: 'foto', contentType: 'application/octet-stream', size: 2 }),
+    ]);
+  });
+
   it('records form fields as ordered pairs, the query and lower-case headers', async () => {
     const fields: [string, string][] = [['nik', '1'], ['password', 'a b+c&d=é'], ['nik', '2']];
     await fetch(service('/api/doLogin?x=1&x=2&y='), {

@@ -31,7 +31,7 @@ const TYPED_HINTS: readonly Hint[] = ['No HP', 'Email', 'Alamat', 'Topik', 'Isi 
 const TYPED: Record<Hint, string> = {
   'No HP': '081298765432',
   Email: 'budi@example.com',
-  Alamat: 'Gang Melati\nRT 003 RW 005',
+  Alamat: 'Jl. Ñandú, Gang Melati\nRT 003 RW 005',
   Topik: ' Lampu jalan mati ',
   'Isi Pengaduan': 'Lampu di ujung gang mati.\nSudah seminggu gelap.',
 };
@@ -39,8 +39,6 @@ const TYPED: Record<Hint, string> = {
 const box = (screen: Locator, hint: string) => screen.getByRole('textbox', { name: hint, exact: true });
 const fieldOf = (screen: Locator, hint: string) =>
   screen.locator('ion-input, ion-textarea').filter({ has: screen.page().getByRole('textbox', { name: hint, exact: true }) });
-/** A multi-line text as a browser sends it in a multipart body: every line break as CR LF. */
-const asSent = (text: string) => text.replace(/\n/g, '\r\n');
 const errorOf = (screen: Locator, hint: string) => fieldOf(screen, hint).locator('.error-text');
 const stack = (page: Page) => page.locator('.stacked-screen');
 
@@ -198,12 +196,17 @@ test.describe('complaint form', () => {
       ['topik', TYPED.Topik],
       ['nik', DEMO_NIK],
       ['nama', 'Budi Santoso'],
-      ['content', asSent(TYPED['Isi Pengaduan'])],
-      ['alamat', asSent(TYPED.Alamat)],
+      ['content', TYPED['Isi Pengaduan']],
+      ['alamat', TYPED.Alamat],
       ['nohp', TYPED['No HP']],
       ['email', TYPED.Email],
       ['status', 'diajukan'],
     ]);
+    // UTF-8 as typed, line breaks and all; only a text that is not plain ASCII names its charset.
+    const textTypes = request!.parts!.filter((p) => p.kind === 'field').map((p) => [p.name, p.contentType]);
+    expect(textTypes).toEqual(fields.map(([name]) => [name, name === 'alamat' ? 'text/plain; charset=utf-8' : undefined]));
+    expect(Number(request!.headers['content-length'])).toBeGreaterThan(processed.bytes);
+    expect(request!.headers['transfer-encoding']).toBeUndefined();
     expect(files).toHaveLength(1);
     expect(files[0]).toMatchObject({ name: 'foto', contentType: 'application/octet-stream', width: 800, height: 800, size: processed.bytes });
     expect(files[0]!.filename).toMatch(/^image_(0|[1-9]\d{0,4})\.jpg$/);

@@ -237,6 +237,21 @@ describe('the Capacitor packages', () => {
     expect(Object.keys(lock.packages).filter((path) => path.endsWith('node_modules/@capacitor/cli'))).toEqual([]);
   });
 
+  it('are each built into both native projects, as the sync lists them', () => {
+    const plugins = Object.keys(manifest.dependencies!).filter(
+      (name) => (JSON.parse(text(`node_modules/${name}/package.json`)) as { capacitor?: unknown }).capacitor !== undefined,
+    );
+    expect(plugins).toContain('@capacitor/status-bar');
+    const settings = text('android/capacitor.settings.gradle');
+    const build = text('android/app/capacitor.build.gradle');
+    const swiftPackage = text('ios/App/CapApp-SPM/Package.swift');
+    for (const name of plugins) {
+      expect(settings, name).toContain(`new File('../node_modules/${name}/android')`);
+      expect(build, name).toContain(`implementation project(':${name.replace(/^@/, '').replace('/', '-')}')`);
+      expect(swiftPackage, name).toContain(`path: "../../../node_modules/${name}")`);
+    }
+  });
+
   it('hold one core, so every plugin registers with the same one', () => {
     const cores = Object.keys(lock.packages).filter((path) => path.endsWith('node_modules/@capacitor/core'));
     expect(cores).toEqual(['node_modules/@capacitor/core']);

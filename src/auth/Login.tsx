@@ -15,6 +15,7 @@ import { requestLogin } from './api';
 import { AuthForm, NikField, PasswordField } from './AuthForm';
 import { nikRule, passwordRule } from './rules';
 import { writeSignedInSession } from './session';
+import { useLightStatusBar } from './useLightStatusBar';
 
 const loginRules = { nik: nikRule, password: passwordRule };
 
@@ -22,6 +23,7 @@ type LoginResult = 'ended' | 'failed';
 
 export function Login() {
   useScreenOrientation();
+  useLightStatusBar();
   const navigator = useNavigator();
   const form = useForm(loginRules);
   const [obscurePassword, setObscurePassword] = useState(true);

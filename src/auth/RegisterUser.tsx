@@ -14,12 +14,14 @@ import { requestRegister } from './api';
 import { AuthForm, NikField, PasswordField } from './AuthForm';
 import { emailRule, nikRule, passwordRule } from './rules';
 import { writeSignedInSession } from './session';
+import { useLightStatusBar } from './useLightStatusBar';
 
 const registerRules = { nik: nikRule, email: emailRule, password: passwordRule };
 const ALL_FIELDS = ['nik', 'email', 'password'] as const;
 
 export function RegisterUser() {
   useScreenOrientation();
+  useLightStatusBar();
   const navigator = useNavigator();
   const form = useForm(registerRules);
   const [obscurePassword, setObscurePassword] = useState(true);

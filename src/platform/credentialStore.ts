@@ -15,7 +15,8 @@ export interface CredentialStore {
 
 const nativeStore: CredentialStore = {
   async get(key) {
-    const value = await SecureStorage.get(key);
+    // Read as stored: by default the plugin turns a text shaped like an ISO date into a Date.
+    const value = await SecureStorage.get(key, false);
     return typeof value === 'string' ? value : null;
   },
   async set(key, value) {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config/env';
 import { charsetOf, decodeBody, get, HttpFailure, postForm, postMultipart, UPLOAD_BODY_LIMIT_MS } from './http';
 
+const cookies = vi.hoisted(() => ({ clearCookies: vi.fn(() => Promise.resolve()) }));
+vi.mock('@capacitor/core', async (importOriginal) => ({ ...(await importOriginal<typeof import('@capacitor/core')>()), CapacitorCookies: cookies }));
+
 const bytes = (...values: number[]) => new Uint8Array(values).buffer;
 
 describe('answer decoding', () => {
@@ -42,6 +45,18 @@ describe('requests', () => {
       const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
       expect(String(init.body)).toBe('a=1&b=%C3%A9');
       expect(init.headers).toEqual({ Accept: 'application/json' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('touches no cookie store in the browser build, which sends no cookie anyway', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('{}', { status: 200 })));
+    try {
+      await postForm('http://server/api/x', []);
+      await get('http://server/api/y');
+      await postMultipart('http://server/api/z', [], []);
+      expect(cookies.clearCookies).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,13 +1,16 @@
 /**
  * The app's one HTTP client. Every request is made fresh and carries only
- * the headers its caller names (beside the content type of its body). The
- * answer's body is decoded by the charset its Content-Type names, UTF-8
- * when it names none or one this platform does not know. A request that has
- * not been answered in full within its time-out fails; an upload, whose
+ * the headers its caller names (beside the content type of its body), and no
+ * cookie. The answer's body is decoded by the charset its Content-Type names,
+ * UTF-8 when it names none or one this platform does not know. A request that
+ * has not been answered in full within its time-out fails; an upload, whose
  * status is its answer, once its status has not come within its time-out.
  */
 
 import { config } from '../config/env';
+import { clearServerCookies } from './cookies';
+import { buildMultipart } from './multipart';
+import { isNativePlatform, sendsRawBodies } from './native';
 
 export interface HttpAnswer {
   status: number;
@@ -63,11 +66,24 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   }
 }
 
+/**
+ * On phones the native HTTP layer reads the answer to a POST itself and hands
+ * its body on as UTF-8 text, whatever charset the header (passed on as it
+ * came) names; other answers come through as the server sent them.
+ */
+function answerText(bytes: ArrayBuffer, contentType: string | null, method: string): string {
+  return decodeBody(bytes, isNativePlatform() && method === 'POST' ? null : contentType);
+}
+
 async function fetchHead(url: string, init: RequestInit, signal: AbortSignal): Promise<Response> {
+  await clearServerCookies(url);
   try {
     return await fetch(url, { ...init, signal, cache: 'no-store', credentials: 'omit' });
   } catch (cause) {
     throw new HttpFailure('No answer from server', { cause });
+  } finally {
+    // Whatever the answer has set.
+    void clearServerCookies(url);
   }
 }
 
@@ -110,7 +126,7 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number): Prom
       status: response.status,
       contentType,
       get text() {
-        return decodeBody(bytes, contentType);
+        return answerText(bytes, contentType, init.method ?? 'GET');
       },
     };
   };
@@ -142,6 +158,23 @@ export function get(url: string, headers: Headers = {}): Promise<HttpAnswer> {
 }
 
 /**
+ * The multipart body built here, as a File: Capacitor's native bridge sends a
+ * File's bytes as they are, where it would decode a byte array as text and
+ * build a FormData into a multipart of its own. Where the native layer cannot
+ * send raw bytes at all, the FormData is the one body that gets through.
+ */
+async function multipartRequest(fields: FormFields, files: readonly FilePart[]): Promise<{ body: BodyInit; headers: Headers }> {
+  if (!sendsRawBodies()) {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    for (const file of files) form.append(file.name, new Blob([file.data], { type: 'application/octet-stream' }), file.fileName);
+    return { body: form, headers: {} };
+  }
+  const { contentType, bytes } = await buildMultipart(fields, files);
+  return { body: new File([bytes], 'multipart', { type: contentType }), headers: { 'Content-Type': contentType } };
+}
+
+/**
  * Text parts first, in their order, then the file parts in theirs. Resolves
  * once the answer's status has come, within the upload time-out; the body
  * follows on its own and never fails the upload.
@@ -152,16 +185,12 @@ export async function postMultipart(
   files: readonly FilePart[],
   headers: Headers = {},
 ): Promise<UploadAnswer> {
-  const body = new FormData();
-  for (const [name, value] of fields) body.append(name, value);
-  for (const file of files) {
-    body.append(file.name, new Blob([file.data], { type: 'application/octet-stream' }), file.fileName);
-  }
+  const multipart = await multipartRequest(fields, files);
   const controller = new AbortController();
-  const init: RequestInit = { method: 'POST', headers: { ...headers }, body };
+  const init: RequestInit = { method: 'POST', headers: { ...headers, ...multipart.headers }, body: multipart.body };
   const response = await within(fetchHead(url, init, controller.signal), config.uploadTimeoutMs, controller);
   const contentType = response.headers.get('content-type');
-  const text = within(readBody(response), UPLOAD_BODY_LIMIT_MS, controller).then((bytes) => decodeBody(bytes, contentType));
+  const text = within(readBody(response), UPLOAD_BODY_LIMIT_MS, controller).then((bytes) => answerText(bytes, contentType, 'POST'));
   // Nobody need ever read it.
   text.catch(() => undefined);
   return { status: response.status, contentType, text };

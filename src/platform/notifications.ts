@@ -66,6 +66,8 @@ function nativeService(): LocalNotificationService {
             channelId: channel.id,
             smallIcon,
             autoCancel: true,
+            // High priority on Android; on iOS, shown also while the app is open, as without it.
+            foreground: true,
             extra: { payload: notification.payload },
           },
         ],

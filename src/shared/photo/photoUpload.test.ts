@@ -35,8 +35,9 @@ describe('postWithPhotos', () => {
     await postWithPhotos('http://server/api/x', [['nik', '1']], photos).catch(() => undefined);
 
     expect(written).toHaveLength(2);
-    const body = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body as FormData;
-    expect(photos.map(({ part }) => (body.get(part) as File).name)).toEqual(written.map((file) => file.name));
+    const body = await ((fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body as Blob).text();
+    const sentNames = photos.map(({ part }) => new RegExp(`name="${part}"; filename="([^"]*)"`).exec(body)?.[1]);
+    expect(sentNames).toEqual(written.map((file) => file.name));
     for (const file of written) {
       expect(file.name).toMatch(/^image_\d{1,5}\.jpg$/);
       await expect(file.read()).rejects.toThrow();
