@@ -2,8 +2,9 @@
 // fields): checked on what the browser draws, not on the DOM's text.
 import type { Locator, Page } from '@playwright/test';
 import { pullDown } from './gestures';
-import { formScreen, openLetterForm, submitButton } from './letterSupport';
-import { alertDialog, expect, fillField, pressSystemBack, signIn, test, topScreen } from './support';
+import { linesShown, rows } from './listSupport';
+import { dropDown, formScreen, openLetterForm, submitButton } from './letterSupport';
+import { alertDialog, DEMO_NIK, expect, fillField, pressSystemBack, signIn, test, topScreen, type DevServer } from './support';
 
 /**
  * The text as the screen shows it: each text node in the case its style
@@ -368,4 +369,325 @@ test('the timeline\'s refresh spinner settles with its top 40 below the list\'s 
     });
   await expect.poll(plateBelowListTop).toBe(40);
   await expect(hub.locator('ion-refresher.refresher-refreshing')).toHaveCount(1);
+});
+
+/** The text as the browser lays it out: its line breaks and blanks as they show. */
+const shownText = (element: Locator) => element.evaluate((found) => (found as HTMLElement).innerText);
+
+/** The resident's letter requests as the server lists them. */
+const answerLetters = (service: DevServer, letters: readonly unknown[]) =>
+  service.override({ path: '/api/histori_surat', body: { success: true, jumlah_surat: letters.length, 'Data Pesan': letters } });
+
+/** Each element shows its text as the case gives it. */
+async function expectShown(cases: ReadonlyArray<readonly [where: string, element: Locator, text: string]>): Promise<void> {
+  for (const [where, element, text] of cases) expect(await shownText(element), where).toBe(text);
+}
+
+test.describe('texts from the server and the stored profile keep their line breaks and runs of blanks', () => {
+  const LINES = 'Baris satu.\nBaris  dua.\n\nBaris empat.';
+  const TITLE = 'Judul  pertama\nbaris dua';
+  const DATE = '03-01-2027  10:00';
+  const SIX_LINES = 'satu\ndua\ntiga\nempat\nlima\nenam';
+  const THREE_LINES = 'satu\ndua\ntiga';
+
+  test('in the news rows and the article; a row\'s texts are still cut at their lines', async ({ page, service }) => {
+    const article = (id: number, fields: Record<string, string>) => ({ id, image: 'berita-1.png', content: '', created_at: '', title: '', ...fields });
+    const data = [article(1, { title: TITLE, created_at: DATE, content: LINES }), article(2, { title: THREE_LINES, content: SIX_LINES })];
+    await service.override({
+      path: '/api/berita',
+      body: { message: 'Data berhasil terbaca', item: { current_page: 1, data, last_page: 1, next_page_url: null, total: data.length } },
+    });
+    await signIn(page);
+    await openTile(page, 'Berita');
+    const news = topScreen(page);
+    const [first, second] = [rows(news).nth(0), rows(news).nth(1)];
+    await expect(rows(news)).toHaveCount(2);
+    await expectShown([
+      ['title', first.locator('.picture-card-title'), TITLE],
+      ['date', first.locator('.picture-card-line'), `Terbit : ${DATE}`],
+      ['content', first.locator('.clamp-4'), LINES],
+    ]);
+    expect(await linesShown(second.locator('.picture-card-title'))).toBe(2);
+    expect(await linesShown(second.locator('.clamp-4'))).toBe(4);
+
+    await first.click();
+    const detail = topScreen(page);
+    await expect(detail.locator('ion-title')).toHaveText('Berita');
+    await expectShown([
+      ['article title', detail.locator('.article-title'), TITLE],
+      ['article date', detail.locator('.article-date'), `Terbit : ${DATE}`],
+      ['article content', detail.locator('.article-content'), LINES],
+    ]);
+  });
+
+  test('in the complaint rows; a row\'s texts are still cut at their lines', async ({ page, service }) => {
+    const complaint = (id: number, fields: Record<string, string>) => ({ id, nik: DEMO_NIK, foto: 'pengaduan-1.png', created_at: '', status: '', ...fields });
+    await service.override({
+      path: `/api/pengaduan/${DEMO_NIK}`,
+      body: {
+        success: true,
+        message: 'ok',
+        data: [
+          complaint(1, { topik: TITLE, created_at: DATE, content: LINES, status: 'di  proses\nulang' }),
+          complaint(2, { topik: THREE_LINES, content: SIX_LINES, status: SIX_LINES }),
+        ],
+      },
+    });
+    await signIn(page);
+    await openTile(page, 'Layanan Pengaduan');
+    await topScreen(page).getByRole('button', { name: 'Daftar Pengaduan' }).click();
+    const list = topScreen(page);
+    await expect(list.locator('ion-title')).toHaveText('Pengaduan Anda');
+    const [first, second] = [rows(list).nth(0), rows(list).nth(1)];
+    await expect(rows(list)).toHaveCount(2);
+    await expectShown([
+      ['topic', first.locator('.picture-card-title'), TITLE],
+      ['date', first.locator('.picture-card-line'), `Tgl.Pengaduan : ${DATE}`],
+      ['complaint', first.locator('.picture-card-box .clamp-4').first(), LINES],
+      ['state', first.locator('.picture-card-status'), 'Status : di  proses\nulang'],
+    ]);
+    expect(await linesShown(second.locator('.picture-card-title'))).toBe(2);
+    expect(await linesShown(second.locator('.picture-card-box .clamp-4').first())).toBe(4);
+  });
+
+  test('in the timeline cards: name, number, dates and states', async ({ page, service }) => {
+    await answerLetters(service, [
+      {
+        nomer_surat: 'SKD  / 1',
+        nama_surat: 'Ket.  Domisili',
+        histori_surat: [
+          { status: 'di  ajukan', create_at: DATE },
+          { status: 'di\nproses', create_at: '04-01-2027\n08:00' },
+        ],
+      },
+      { nomer_surat: '2', nama_surat: 'Ket.\nUsaha', histori_surat: [{ status: 'selesai', create_at: '05-01-2027' }] },
+    ]);
+    await signIn(page);
+    await openTile(page, 'Status Surat');
+    const hub = topScreen(page);
+    const [first, second] = [hub.locator('.letter-card').nth(0), hub.locator('.letter-card').nth(1)];
+    await expect(hub.locator('.letter-card')).toHaveCount(2);
+    await expectShown([
+      ['name', first.locator('.letter-card-title'), 'Ket.  Domisili'],
+      ['number', first.locator('.letter-card-number'), 'No. Surat : SKD  / 1'],
+      ['first date', first.locator('.timeline-date').nth(0), DATE],
+      ['first state', first.locator('.timeline-status').nth(0), 'DI  AJUKAN'],
+      ['second date', first.locator('.timeline-date').nth(1), '04-01-2027\n08:00'],
+      ['second state', first.locator('.timeline-status').nth(1), 'DI\nPROSES'],
+      ['name on two lines', second.locator('.letter-card-title'), 'Ket.\nUsaha'],
+    ]);
+  });
+
+  test('in the Profile dialog', async ({ page, service }) => {
+    await service.override({
+      path: '/api/doLogin',
+      times: 1,
+      body: {
+        message: 'Login',
+        data: { nik: DEMO_NIK, nama: 'Budi  Santoso', tempat_lahir: 'Kab.  Bogor', tanggal_lahir: '01/01/1990', email: 'budi@desa.id', alamat: 'Jl. Mawar  No. 5\nRT 01 / RW 02' },
+      },
+    });
+    await signIn(page);
+    await topScreen(page).locator('ion-menu-button').click();
+    await page.locator('ion-menu').getByText('Profile').click();
+    const profile = page.locator('ion-modal.info-dialog:not(.overlay-hidden)');
+    await expect(profile.getByRole('button', { name: 'Okay, got it!' })).toBeVisible();
+    const line = (at: number) => profile.locator('.profile-text > div').nth(at);
+    await expectShown([
+      ['name', profile.locator('.profile-name'), 'Budi  Santoso'],
+      ['NIK', profile.locator('.profile-nik'), DEMO_NIK],
+      ['birth place', line(0), 'Tempat Lahir : Kab.  Bogor'],
+      ['birth date', line(1), 'Tanggal Lahir : 01/01/1990'],
+      ['e-mail', line(2), 'e-Mail : budi@desa.id'],
+      ['address', line(3), 'Alamat : Jl. Mawar  No. 5\nRT 01 / RW 02'],
+    ]);
+  });
+});
+
+/** How high an element is drawn. */
+const heightOf = (element: Locator) => element.evaluate((found) => found.getBoundingClientRect().height);
+
+test('an empty line keeps one line\'s height: About\'s third line, a Profile without a name, a timeline card without a name, a date or a state', async ({ page, service }) => {
+  // Each empty line beside a line of the same style holding one line of text.
+  const measured: Array<{ where: string; empty: number; filled: number }> = [];
+  const measure = async (where: string, empty: Locator, filled: Locator) => {
+    measured.push({ where, empty: await heightOf(empty), filled: await heightOf(filled) });
+  };
+  const dialog = page.locator('ion-modal.info-dialog:not(.overlay-hidden)');
+  const closeDialog = async () => {
+    await dialog.getByRole('button').click();
+    await expect(dialog).toHaveCount(0);
+  };
+
+  await service.override({ path: '/api/doLogin', times: 1, body: { message: 'Login', data: { nik: DEMO_NIK } } });
+  await signIn(page);
+  await topScreen(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu').getByText('About').click();
+  await expect(dialog.getByText('ver. 1.0.0')).toBeVisible();
+  await measure('About, third line', dialog.locator('.about-text > p').nth(1), dialog.locator('.about-version'));
+  await closeDialog();
+  await page.locator('ion-menu').getByText('Profile').click();
+  await expect(dialog.locator('.profile-nik')).toHaveText(DEMO_NIK);
+  await measure('Profile without a name', dialog.locator('.profile-name'), dialog.locator('.profile-nik'));
+  await closeDialog();
+  await pressSystemBack(page);
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+
+  await answerLetters(service, [
+    { nomer_surat: '1', histori_surat: [{ status: 'diajukan' }, { create_at: '04-01-2027' }] },
+    { nomer_surat: '2', nama_surat: 'Ket. Usaha', histori_surat: [{ status: 'selesai', create_at: '05-01-2027' }] },
+  ]);
+  await openTile(page, 'Status Surat');
+  const hub = topScreen(page);
+  const [bare, full] = [hub.locator('.letter-card').nth(0), hub.locator('.letter-card').nth(1)];
+  await expect(full.locator('.letter-card-title')).toHaveText('Ket. Usaha');
+  await measure('timeline card without a name', bare.locator('.letter-card-title'), full.locator('.letter-card-title'));
+  await measure('timeline entry without a date', bare.locator('.timeline-date').nth(0), full.locator('.timeline-date'));
+  await measure('timeline entry without a state', bare.locator('.timeline-status').nth(1), full.locator('.timeline-status'));
+
+  for (const { where, empty, filled } of measured) {
+    expect(filled, where).toBeGreaterThan(10);
+    expect(Math.round(empty), where).toBe(Math.round(filled));
+  }
+});
+
+/**
+ * What a drop-down's white box draws, read from a screenshot: how many of its
+ * pixels are blue, and how many along its bottom edge (its bottom 4 rows, away
+ * from the rounded corners) are not white. Where an open list and its shadow
+ * cover part of the box, only the part left uncovered is read.
+ */
+async function dropDownBoxDrawn(page: Page, select: Locator) {
+  const box = (await select.locator('xpath=..').boundingBox())!;
+  const openList = page.locator('ion-popover:not(.overlay-hidden) .popover-content');
+  const list = (await openList.count()) > 0 ? await openList.boundingBox() : null;
+  const png = await page.screenshot({ clip: box, animations: 'disabled' });
+  return page.evaluate(
+    async ({ base64, box, list }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const SHADOW = 24;
+      const CORNER = 12;
+      const covered = (x: number, y: number) =>
+        list !== null &&
+        box.x + x >= list.x - SHADOW &&
+        box.x + x < list.x + list.width + SHADOW &&
+        box.y + y >= list.y - SHADOW &&
+        box.y + y < list.y + list.height + SHADOW;
+      let blue = 0;
+      let bottomNotWhite = 0;
+      const bottomRead = new Set<number>();
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          if (covered(x, y)) continue;
+          const at = (y * width + x) * 4;
+          const [r, g, b] = [data[at]!, data[at + 1]!, data[at + 2]!];
+          if (b - Math.max(r, g) > 60) blue++;
+          if (y >= height - 4 && x >= CORNER && x < width - CORNER) {
+            bottomRead.add(x);
+            if (Math.min(r, g, b) < 250) bottomNotWhite++;
+          }
+        }
+      }
+      return { blue, bottomNotWhite, bottomRead: bottomRead.size };
+    },
+    { base64: png.toString('base64'), box, list },
+  );
+}
+
+test('the drop-downs draw no line and no blue arrow: at rest, with the list open and focused after a choice', async ({ page }) => {
+  const cases: Array<[form: string, title: string, label: string, option: string]> = [
+    ['Keterangan Menikah', 'Ket. Menikah', 'Agama *', 'Islam'],
+    ['Keterangan Menikah', 'Ket. Menikah', 'Status Suami *', 'Belum Kawin'],
+    ['Keterangan Menikah', 'Ket. Menikah', 'Pekerjaan Suami *', 'Petani'],
+    ['Keterangan Meninggal', 'Ket. Meninggal', 'Hubungan Keluarga *', 'Anak'],
+  ];
+  const drawn: Record<string, unknown> = {};
+  let form: Locator | null = null;
+  let openTitle = '';
+  for (const [button, title, label, option] of cases) {
+    if (title !== openTitle) {
+      form = await openLetterForm(page, button, title);
+      openTitle = title;
+    }
+    const select = dropDown(form!, label);
+    await select.scrollIntoViewIfNeeded();
+    if (label.startsWith('Pekerjaan')) await expect(select).not.toHaveClass(/select-disabled/);
+    drawn[`${label} at rest`] = await dropDownBoxDrawn(page, select);
+    await select.click();
+    await expect(select).toHaveClass(/select-expanded/);
+    // The list has come in whole: its box no longer changes.
+    const list = page.locator('ion-popover:not(.overlay-hidden) .popover-content');
+    await expect(list).toBeVisible();
+    await expect
+      .poll(async () => {
+        const before = JSON.stringify(await list.boundingBox());
+        await page.waitForTimeout(150);
+        return JSON.stringify(await list.boundingBox()) === before;
+      })
+      .toBe(true);
+    drawn[`${label} open`] = await dropDownBoxDrawn(page, select);
+    await page.locator('ion-popover:not(.overlay-hidden) ion-radio', { hasText: new RegExp(`^${option}$`) }).click();
+    await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(select).toHaveClass(/has-focus/);
+    drawn[`${label} chosen, focused`] = await dropDownBoxDrawn(page, select);
+  }
+  for (const [state, looks] of Object.entries(drawn)) {
+    expect(looks, state).toMatchObject({ blue: 0, bottomNotWhite: 0 });
+    expect((looks as { bottomRead: number }).bottomRead, state).toBeGreaterThan(40);
+  }
+});
+
+test('the gender rows stay on one line, as wide as the screen less 40, from 320 wide up', async ({ page }) => {
+  const forms: Array<[button: string, title: string, rows: number]> = [
+    ['Keterangan Domisili', 'Ket. Domisili', 1],
+    ['Keterangan Beda Nama', 'Ket. Beda Nama', 1],
+    ['Keterangan Meninggal', 'Ket. Meninggal', 2],
+  ];
+  for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
+    await page.setViewportSize(size);
+    for (const [button, title, count] of forms) {
+      const form = await openLetterForm(page, button, title);
+      const genderRows = form.locator('ion-radio-group', { has: page.locator('ion-radio', { hasText: 'Wanita' }) }).locator('xpath=..');
+      await expect(genderRows).toHaveCount(count);
+      for (const row of await genderRows.all()) {
+        const drawn = await row.evaluate((found) => {
+          // Each text as laid out: its lines, its font size, and whether it shows whole.
+          const textOf = (element: Element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+            const box = range.getBoundingClientRect();
+            return { lines: lines.size, left: box.left, right: box.right, middle: box.top + box.height / 2, size: getComputedStyle(element).fontSize };
+          };
+          const caption = found.querySelector('div')!;
+          const radios = [...found.querySelectorAll('ion-radio')];
+          const labels = radios.map((radio) => radio.shadowRoot!.querySelector('.label-text-wrapper')!);
+          return {
+            width: found.getBoundingClientRect().width,
+            right: found.getBoundingClientRect().right,
+            texts: [caption, ...radios].map(textOf),
+            cut: labels.filter((label) => label.scrollWidth > label.clientWidth).length,
+            circles: radios.map((radio) => {
+              const circle = radio.shadowRoot!.querySelector('.radio-icon')!.getBoundingClientRect();
+              return { left: circle.left, middle: circle.top + circle.height / 2 };
+            }),
+          };
+        });
+        const where = `${title} at ${size.width}`;
+        expect(drawn.width, where).toBe(size.width - 40);
+        expect(drawn.texts.map((text) => [text.lines, text.size]), where).toEqual([[1, '16px'], [1, '16px'], [1, '16px']]);
+        expect(drawn.cut, where).toBe(0);
+        const [caption, pria, wanita] = drawn.texts;
+        const line = caption!.middle;
+        for (const middle of [pria!.middle, wanita!.middle, ...drawn.circles.map((circle) => circle.middle)]) expect(Math.abs(middle - line), where).toBeLessThanOrEqual(2);
+        // Left to right: the caption, a circle and "Pria", a circle and "Wanita", all inside the row.
+        const order = [caption!.right, drawn.circles[0]!.left, pria!.right, drawn.circles[1]!.left, wanita!.right];
+        expect([...order].sort((a, b) => a - b), where).toEqual(order);
+        expect(wanita!.right, where).toBeLessThanOrEqual(drawn.right);
+      }
+    }
+  }
 });

@@ -107,8 +107,8 @@ export function Dashboard() {
       <InfoDialog isOpen={dialog?.kind === 'profile'} title="Profile" onClose={() => setDialog(null)}>
         <div className="profile-attribution">
           <img src="/assets/images/logo.png" alt="Logo" width={75} height={75} />
-          <div className="profile-name">{shown.usernama ?? ''}</div>
-          <div className="profile-nik">{shown.usernik ?? ''}</div>
+          <div className="profile-name text-line">{shown.usernama ?? ''}</div>
+          <div className="profile-nik text-line">{shown.usernik ?? ''}</div>
         </div>
         <div className="profile-text">
           <div>{profileLine('Tempat Lahir', shown.usertempatLahir)}</div>
@@ -123,7 +123,7 @@ export function Dashboard() {
         <div className="about-text">
           <img src="/assets/images/logo.png" alt="Logo" width={100} height={100} />
           <p>{config.appLongTitle}</p>
-          <p />
+          <p className="text-line" />
           <p className="about-version">ver. 1.0.0</p>
         </div>
       </InfoDialog>

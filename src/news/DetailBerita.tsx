@@ -25,7 +25,7 @@ export function DetailBerita({ title, createdAt, content, image }: DetailBeritaP
     <>
       <TitleBar title="Berita" onBack={_goHome} />
       <IonContent className={mainDecoration} onClick={dismissKeyboard}>
-        <article className="article-page">
+        <article className="article-page plain-text">
           <NetworkPicture url={servicePictureUrl('berita', image)} className="article-picture" />
           <h1 className="article-title">{title ?? ''}</h1>
           <div className="article-date">Terbit : {createdAt ?? ''}</div>

@@ -34,7 +34,7 @@ export function Status({ niks }: StatusProps) {
   const createListViewItem = (letter: DataPesan, position: number) => (
     <CardRow key={position} rowClassName="letter-row" cardClassName="letter-card">
       <div className="letter-card-header">
-        <div className="letter-card-title">{letter.namaSurat ?? ''}</div>
+        <div className="letter-card-title text-line">{letter.namaSurat ?? ''}</div>
         <div className="letter-card-number">No. Surat : {letter.nomerSurat ?? ''}</div>
       </div>
       {timelineModel(letter.historiSurat ?? [])}

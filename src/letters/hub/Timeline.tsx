@@ -21,8 +21,8 @@ function centerTimelineBuilder(change: HistoriSurat, index: number, count: numbe
         <div className={index < count - 1 ? 'timeline-line timeline-line-below' : 'timeline-line'} />
       </div>
       <div className="timeline-card">
-        <div className="timeline-date">{change.createAt ?? ''}</div>
-        <div className="timeline-status">{(change.status ?? '').toUpperCase()}</div>
+        <div className="timeline-date text-line">{change.createAt ?? ''}</div>
+        <div className="timeline-status text-line">{(change.status ?? '').toUpperCase()}</div>
       </div>
     </li>
   );

@@ -89,11 +89,11 @@ interface CardRowProps {
   children: ReactNode;
 }
 
-/** One row of a list: a tappable tile holding a raised card. */
+/** One row of a list: a tappable tile holding a raised card; its texts show as they came. */
 export function CardRow({ rowClassName, cardClassName, onTap = emptyCallback, children }: CardRowProps) {
   return (
     <IonItem className={rowClassName ?? 'card-row'} button detail={false} lines="none" onClick={onTap}>
-      <IonCard className={cardClassName}>{children}</IonCard>
+      <IonCard className={`${cardClassName} plain-text`}>{children}</IonCard>
     </IonItem>
   );
 }
