@@ -271,7 +271,7 @@ test.describe('complaint form', () => {
   test('a picture that cannot be decoded shows as no picture, is not sent and is named, and the form keeps everything', async ({ page, service }) => {
     const form = await openForm(page);
     await typeAll(form, TYPED);
-    await pickPhoto(page, form, PHOTO, { name: 'rusak.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture in here') });
+    await pickPhoto(page, form, PHOTO, { name: 'rusak.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture in here') }, 'Galeri', 'no picture');
     await expect(slot(form, PHOTO).getByText('No Image to Show')).toBeVisible();
     await expect(slot(form, PHOTO).locator('img')).toHaveCount(0);
     await submitButton(form).click();
